@@ -1,0 +1,56 @@
+// Unit/component tests run on the jest-expo preset with the platform fakes;
+// the http project runs the API client and the demo back office in Node, over real HTTP.
+const services = [
+  'storage',
+  'alerts',
+  'biometrics',
+  'push',
+  'crash',
+  'imagePicker',
+  'documents',
+  'clipboard',
+  'device',
+  'mail',
+  'PdfView',
+  'WebPage',
+  'DialogHost',
+];
+
+const moduleNameMapper = {
+  [`^@/platform/(${services.join('|')})$`]: '<rootDir>/src/platform/$1.fake',
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@provider/(.*)$': '<rootDir>/providers/demo/$1',
+};
+
+const esm = ['@noble/hashes'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'unit',
+      preset: 'jest-expo',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.http\\.test\\.ts$', '/node_modules/'],
+      moduleNameMapper,
+      setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+      transformIgnorePatterns: [
+        `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esm.join('|')}))`,
+      ],
+    },
+    {
+      displayName: 'http',
+      testEnvironment: 'node',
+      rootDir: __dirname,
+      testMatch: [
+        '<rootDir>/src/**/*.http.test.ts',
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
+      moduleNameMapper,
+      setupFilesAfterEnv: ['<rootDir>/src/test/setup.node.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
+    },
+  ],
+};

@@ -1,0 +1,18 @@
+// The provider's records are resolved at build time through the "@provider/" prefix.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { providerDir } = require('./scripts/provider');
+
+const config = getDefaultConfig(__dirname);
+const dir = providerDir();
+
+config.watchFolders = [...(config.watchFolders || []), dir];
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const name = moduleName.startsWith('@provider/')
+    ? path.join(dir, moduleName.slice('@provider/'.length))
+    : moduleName;
+  return upstream ? upstream(context, name, platform) : context.resolveRequest(context, name, platform);
+};
+
+module.exports = config;

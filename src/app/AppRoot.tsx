@@ -1,0 +1,26 @@
+import { StatusBar } from 'expo-status-bar';
+import { Provider } from 'react-redux';
+import { StyleSheet, View } from 'react-native';
+
+import { DialogHost } from '@/platform/DialogHost';
+
+import { store } from './appStore';
+import { installErrorHook } from './errorHook';
+import { RootContainer } from './RootContainer';
+
+installErrorHook();
+
+/** The registered root component: the store provider around RootContainer. */
+export function AppRoot() {
+  return (
+    <Provider store={store}>
+      <View style={styles.fill}>
+        <StatusBar style="light" />
+        <RootContainer />
+        <DialogHost />
+      </View>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

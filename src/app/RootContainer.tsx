@@ -1,0 +1,88 @@
+import { useEffect, useRef } from 'react';
+import { AppState, BackHandler, StyleSheet, View, type AppStateStatus } from 'react-native';
+
+import { ApiClient } from '@/api/ApiClient';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { topRoute } from '@/navigation/navSlice';
+import { back } from '@/navigation/navActions';
+import { StackRenderer } from '@/navigation/StackRenderer';
+import { biometrics } from '@/platform/biometrics';
+import { push } from '@/platform/push';
+import { storage } from '@/platform/storage';
+import { checkLoginLogout, fcmTokenUpdate } from '@/session/sessionActions';
+
+import type { RootState } from './store';
+
+const ignore = () => undefined;
+
+/** Hosts the navigator and reacts to the process-wide events. */
+export function RootContainer() {
+  const dispatch = useAppDispatch();
+  const login = useAppSelector((s) => s.login);
+  const nav = useAppSelector((s) => s.nav);
+  const estado = useRef<AppStateStatus | ''>('');
+  const started = useRef(false);
+  const appStore = useStore<RootState>();
+  // Handlers registered once read the stack as it is when they run.
+  const readNav = () => appStore.getState().nav;
+
+  // At every start: push permission, token refreshes, the topic, the biometric default.
+  if (!started.current) {
+    started.current = true;
+    push.requestPermission().catch(ignore);
+    push.onTokenRefresh((token) => dispatch(fcmTokenUpdate(token)));
+    push.subscribeToTopic('/topics/all').catch(ignore);
+    storage
+      .getItem('@Central:biometric')
+      .then((value) => (value === null ? storage.setItem('@Central:biometric', 'false') : undefined))
+      .catch(ignore);
+  }
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      biometrics.release();
+      const onLogin = topRoute(readNav()).routeName === 'Login';
+      if (next !== estado.current && next === 'active' && estado.current !== 'inactive') {
+        push.setBadgeCount(0).catch(ignore);
+        if (!onLogin) dispatch(checkLoginLogout());
+      }
+      if (next === 'active' && onLogin) return;
+      estado.current = next;
+    });
+
+    ApiClient.contato()
+      .then((reply) => storage.setItem('contatos', JSON.stringify(reply.data)))
+      .catch(ignore);
+
+    const backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
+      const name = topRoute(readNav()).routeName;
+      if (name === 'Home' || name === 'Login') return false;
+      dispatch(back());
+      return true;
+    });
+    return () => {
+      subscription.remove();
+      backHandler.remove();
+    };
+  }, [dispatch]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // After a redraw for a login or nav change: send the push token once a session exists.
+  useEffect(() => {
+    if (login.token && !login.FCMToken) {
+      push
+        .getToken()
+        .then((token) => dispatch(fcmTokenUpdate(token)))
+        .catch(ignore);
+    }
+  }, [login, nav, dispatch]);
+
+  return (
+    <View style={styles.fill}>
+      <StackRenderer />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,44 @@
+import type { Middleware } from 'redux';
+
+const SECRET_KEYS = new Set([
+  'token',
+  'senha',
+  'senha_atual',
+  'senha_nova',
+  'senhaAtual',
+  'password',
+  'hashlogin',
+  'md5',
+  'fcmToken',
+  'fcmtoken',
+  'FCMToken',
+  'base64',
+]);
+
+/** A copy of `value` that is safe to print: secrets masked, long texts cut. */
+export function redact(value: unknown, depth = 0): unknown {
+  if (depth > 6) return '…';
+  if (typeof value === 'string') return value.length > 200 ? `${value.slice(0, 40)}…(${value.length})` : value;
+  if (value instanceof Promise) return '[request]';
+  if (Array.isArray(value)) return value.slice(0, 20).map((v) => redact(v, depth + 1));
+  if (typeof value === 'object' && value !== null) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) {
+      out[k] = SECRET_KEYS.has(k) && v !== '' && v != null ? '***' : redact(v, depth + 1);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** Development log of each action with the state before and after it. */
+export function createActionLogger(print: (...args: unknown[]) => void): Middleware {
+  return ({ getState }) =>
+    (next) =>
+    (action) => {
+      const before = getState();
+      const result = next(action);
+      print('action', redact(action), { before: redact(before), after: redact(getState()) });
+      return result;
+    };
+}

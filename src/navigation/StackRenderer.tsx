@@ -1,0 +1,94 @@
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { SettingsButton } from '@/screens/settings/SettingsButton';
+
+import { Header } from './Header';
+import { back, navigate, setParams } from './navActions';
+import { findRoute } from './routes';
+import type { NavigationHandle, RouteEntry, ScreenOptions } from './types';
+
+interface EntryProps {
+  entry: RouteEntry;
+  position: number;
+  focused: boolean;
+}
+
+/** One stack entry: its header and screen. Kept mounted while covered. */
+const StackEntry = memo(function StackEntry({ entry, position, focused }: EntryProps) {
+  const dispatch = useAppDispatch();
+  const [options, setOptions] = useState<ScreenOptions>({});
+  const route = findRoute(entry.routeName);
+
+  const focusedRef = useMemo(() => ({ current: focused }), []); // eslint-disable-line react-hooks/exhaustive-deps
+  focusedRef.current = focused;
+
+  const navigation = useMemo<NavigationHandle>(
+    () => ({
+      state: entry,
+      navigate: (routeName, params) => dispatch(navigate(routeName, params)),
+      goBack: () => dispatch(back(entry.key)),
+      setParams: (params) => dispatch(setParams(entry.key, params)),
+      setOptions: (next) => setOptions((prev) => ({ ...prev, ...next })),
+      dispatch,
+      isFocused: () => focusedRef.current,
+    }),
+    [entry, dispatch, focusedRef],
+  );
+  const onBack = useCallback(() => dispatch(back(entry.key)), [dispatch, entry.key]);
+
+  if (!route) return null;
+  const Screen = route.screen;
+
+  let right: ReactNode = null;
+  if (route.right === 'settings') right = <SettingsButton />;
+  else if (route.right === 'screen') right = options.headerRight?.() ?? null;
+
+  // The route's own settings win over what a screen declares.
+  const title = route.title ?? options.title;
+  const header =
+    route.header === 'none' ? null : (
+      <Header
+        variant={route.header}
+        title={title}
+        showBack={route.back && position > 0}
+        onBack={onBack}
+        right={right}
+      />
+    );
+
+  return (
+    <View
+      style={[styles.entry, !focused && styles.hidden]}
+      accessibilityElementsHidden={!focused}
+      importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
+      testID={`screen-${entry.routeName}`}
+    >
+      {route.header === 'common' ? header : null}
+      <View style={styles.body}>
+        <Screen navigation={navigation} />
+      </View>
+      {route.header === 'transparent' ? header : null}
+    </View>
+  );
+});
+
+/** Draws the navigation stack of the store: the top entry shows, the others stay mounted. */
+export function StackRenderer() {
+  const nav = useAppSelector((s) => s.nav);
+  return (
+    <View style={styles.fill}>
+      {nav.routes.map((entry, i) => (
+        <StackEntry key={entry.key} entry={entry} position={i} focused={i === nav.index} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  entry: { ...StyleSheet.absoluteFillObject },
+  hidden: { display: 'none' },
+  body: { flex: 1 },
+});

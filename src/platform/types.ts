@@ -1,0 +1,129 @@
+// Contracts of the platform services whose implementation differs between
+// Android/iOS (`*.native.ts`), the browser (`*.web.ts`) and tests (`*.fake.ts`).
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** Persistent key-value storage of texts. Operations complete in the order issued. */
+export interface Storage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  /** One write of several keys. */
+  multiSet(pairs: ReadonlyArray<readonly [string, string]>): Promise<void>;
+}
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+/** Alert dialogs and short notices. */
+export interface Alerts {
+  /** A titled alert; without buttons it gets the platform's single confirming button. */
+  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+  /** A plain alert: only a message, with the platform's default title and button. */
+  plainAlert(message: string): void;
+  /** Whether short notices (toasts) exist on this platform. */
+  readonly hasToast: boolean;
+  /** A short notice; where `hasToast` is false it does nothing. */
+  toast(message: string): void;
+}
+
+export interface AuthenticateOptions {
+  description: string;
+  /** Called for every attempt the sensor reports (Android); `error` set when it failed. */
+  onAttempt?: (error?: string) => void;
+}
+
+/** Fingerprint sensor, and the secret that only a recognised finger can read. */
+export interface Biometrics {
+  isAvailable(): Promise<boolean>;
+  /** Resolves when a finger is recognised; rejects when given up, cancelled or impossible. */
+  authenticate(options: AuthenticateOptions): Promise<void>;
+  /** Stores `value` so that it can be read back only through `readSecret` (empty text clears it). */
+  saveSecret(value: string): Promise<void>;
+  /** Asks for a finger and resolves with the stored secret; rejects on failure or when the item is gone. */
+  readSecret(options: AuthenticateOptions): Promise<string>;
+  /** Ends any authentication in progress. */
+  release(): void;
+}
+
+/** Push messages (Firebase Cloud Messaging). */
+export interface Push {
+  requestPermission(): Promise<boolean>;
+  getToken(): Promise<string>;
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  subscribeToTopic(topic: string): Promise<void>;
+  setBadgeCount(count: number): Promise<void>;
+}
+
+/** Crash reporting (Crashlytics). */
+export interface CrashReporting {
+  recordError(error: Error): void;
+  /** Logs a caught exception given as JSON text. */
+  logException(json: string): void;
+}
+
+export interface PickedImage {
+  /** JPEG (or other) bytes in standard Base64, without a data: prefix. */
+  base64: string;
+  /** Media type as reported, e.g. "image/jpeg". */
+  type: string;
+  fileName: string;
+  /** Size in bytes. */
+  fileSize: number;
+  uri: string;
+}
+
+export interface PickOptions {
+  /** JPEG quality between 0 and 1. */
+  quality: number;
+}
+
+/** Image capture: resolves null when the subscriber cancels; rejects on errors. */
+export interface ImagePicker {
+  pickFromLibrary(options: PickOptions): Promise<PickedImage | null>;
+  takePhoto(options: PickOptions): Promise<PickedImage | null>;
+  /** Whether a camera can be used here. */
+  readonly hasCamera: boolean;
+}
+
+/** Files in the application's documents directory. */
+export interface Documents {
+  /** Writes Base64 data to `name`; resolves with the file's address. */
+  writeBase64(name: string, base64: string): Promise<string>;
+}
+
+export interface Clipboard {
+  setString(text: string): Promise<void>;
+}
+
+export interface DeviceInfo {
+  isTablet(): boolean;
+  /** A unique, stable identifier of this installation/device. */
+  uniqueId(): Promise<string>;
+  /** The installed application's version name, e.g. "1.0.9". */
+  versionName(): string;
+  readonly os: 'android' | 'ios' | 'web';
+}
+
+export interface Mail {
+  /** Opens the e-mail composer addressed to `to`. */
+  compose(to: string): Promise<void>;
+}
+
+export interface PdfViewProps {
+  /** The document as Base64 text. */
+  base64: string;
+  /** Address of the written file, where there is one. */
+  uri?: string;
+  style?: StyleProp<ViewStyle>;
+}
+export type PdfViewComponent = ComponentType<PdfViewProps>;
+
+export interface WebPageProps {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+}
+export type WebPageComponent = ComponentType<WebPageProps>;

@@ -1,0 +1,49 @@
+import { ApiClient } from '@/api/ApiClient';
+import type { AppAction } from '@/app/actions';
+
+export const UPDATE_SERVICES = 'UPDATE_SERVICES';
+export const UPDATE_SERVICES_PENDING = 'UPDATE_SERVICES_PENDING';
+export const UPDATE_SERVICES_FULFILLED = 'UPDATE_SERVICES_FULFILLED';
+export const UPDATE_SERVICES_REJECTED = 'UPDATE_SERVICES_REJECTED';
+export const SELECT_SERVICE = 'SELECT_SERVICE';
+
+export interface ServicesState {
+  fetching: boolean;
+  fetched: boolean;
+  /** The last successful reply body, as received; absent before the first one. */
+  services?: unknown;
+  error: unknown;
+}
+
+export const servicesInitialState: ServicesState = {
+  fetching: false,
+  fetched: false,
+  error: null,
+};
+
+export function servicesReducer(
+  state: ServicesState = servicesInitialState,
+  action: AppAction,
+): ServicesState {
+  switch (action.type) {
+    case UPDATE_SERVICES_PENDING:
+      return { ...state, fetching: true, fetched: false };
+    case UPDATE_SERVICES_FULFILLED:
+      return { ...state, fetching: false, fetched: true, services: action.payload };
+    case UPDATE_SERVICES_REJECTED: {
+      const failure = action.payload as { response?: unknown } | undefined;
+      return { ...state, fetching: false, fetched: false, error: failure?.response };
+    }
+    default:
+      return state;
+  }
+}
+
+/** Loads the subscriber's services into the store. */
+export function updateServices(clientId: string | number): AppAction<Promise<unknown>> {
+  return { type: UPDATE_SERVICES, payload: ApiClient.requestServicos(clientId) };
+}
+
+export function setServiceSelected(service: unknown): AppAction {
+  return { type: SELECT_SERVICE, payload: service };
+}
