@@ -15,4 +15,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return upstream ? upstream(context, name, platform) : context.resolveRequest(context, name, platform);
 };
 
+// Separate caches let several builds (e.g. parallel browser-test builds) run at once.
+if (process.env.METRO_CACHE_DIR) {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
+}
+
 module.exports = config;

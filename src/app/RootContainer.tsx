@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState, BackHandler, StyleSheet, View, type AppStateStatus } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
@@ -23,14 +23,13 @@ export function RootContainer() {
   const login = useAppSelector((s) => s.login);
   const nav = useAppSelector((s) => s.nav);
   const estado = useRef<AppStateStatus | ''>('');
-  const started = useRef(false);
   const appStore = useStore<RootState>();
   // Handlers registered once read the stack as it is when they run.
   const readNav = () => appStore.getState().nav;
 
-  // At every start: push permission, token refreshes, the topic, the biometric default.
-  if (!started.current) {
-    started.current = true;
+  // At every start, before the first drawing: push permission, token refreshes,
+  // the topic, the biometric default.
+  useLayoutEffect(() => {
     push.requestPermission().catch(ignore);
     push.onTokenRefresh((token) => dispatch(fcmTokenUpdate(token)));
     push.subscribeToTopic('/topics/all').catch(ignore);
@@ -38,7 +37,7 @@ export function RootContainer() {
       .getItem('@Central:biometric')
       .then((value) => (value === null ? storage.setItem('@Central:biometric', 'false') : undefined))
       .catch(ignore);
-  }
+  }, [dispatch]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {

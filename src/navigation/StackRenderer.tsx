@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -21,8 +21,10 @@ const StackEntry = memo(function StackEntry({ entry, position, focused }: EntryP
   const [options, setOptions] = useState<ScreenOptions>({});
   const route = findRoute(entry.routeName);
 
-  const focusedRef = useMemo(() => ({ current: focused }), []); // eslint-disable-line react-hooks/exhaustive-deps
-  focusedRef.current = focused;
+  const focusedRef = useRef(focused);
+  useEffect(() => {
+    focusedRef.current = focused;
+  }, [focused]);
 
   const navigation = useMemo<NavigationHandle>(
     () => ({

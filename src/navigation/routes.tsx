@@ -30,8 +30,7 @@ import type { RouteName, ScreenProps } from './types';
 
 export interface RouteConfig {
   name: RouteName;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  screen: ComponentType<ScreenProps & any>;
+  screen: ComponentType<ScreenProps>;
   /** Undefined: no title of the route's own (a screen's own may show). */
   title?: string;
   header: 'none' | 'common' | 'transparent';

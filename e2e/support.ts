@@ -1,0 +1,149 @@
+// Helpers for the browser tests: a fresh browser context on a freshly reset demo back office.
+import fs from 'fs';
+import path from 'path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const accounts = {
+  person: { cpf: '52998224725', senha: 'demo1234' },
+  company: { cpf: '11222333000181', senha: 'empresa123' },
+} as const;
+
+export type Account = { cpf: string; senha: string };
+export type Provider = 'demo' | 'vialink';
+
+/** `describe` for browser tests: counted as skipped where no chromium exists. */
+export const e2eDescribe: jest.Describe = process.env.E2E_SKIP ? describe.skip : describe;
+
+let browser: Browser | undefined;
+
+async function getBrowser(): Promise<Browser> {
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: process.env.E2E_CHROMIUM,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  }
+  return browser;
+}
+
+if (typeof afterAll === 'function') {
+  afterAll(async () => {
+    await browser?.close();
+    browser = undefined;
+  });
+}
+
+export function originOf(provider: Provider = 'demo'): string {
+  const origin =
+    provider === 'vialink' ? process.env.E2E_ORIGIN_VIALINK : process.env.E2E_ORIGIN_DEMO;
+  if (!origin) throw new Error('browser tests need the e2e global setup (jest --selectProjects e2e)');
+  return origin;
+}
+
+export interface FaultRule {
+  /** "<METHOD> <path pattern>" or "*". */
+  match: string;
+  fault: string;
+  ms?: number;
+}
+
+export interface DemoServer {
+  origin: string;
+  reset(): Promise<void>;
+  faults(rule: FaultRule): Promise<void>;
+  clearFaults(): Promise<void>;
+}
+
+function demoServer(origin: string): DemoServer {
+  const call = async (method: string, p: string, body?: unknown) => {
+    const res = await fetch(origin + p, {
+      method,
+      headers: body ? { 'Content-Type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    if (!res.ok) throw new Error(`${method} ${p}: ${res.status} ${await res.text()}`);
+  };
+  return {
+    origin,
+    reset: () => call('POST', '/__reset'),
+    faults: (rule) => call('POST', '/__faults', rule),
+    clearFaults: () => call('DELETE', '/__faults'),
+  };
+}
+
+export interface App {
+  page: Page;
+  context: BrowserContext;
+  server: DemoServer;
+  /** Console errors and uncaught page errors seen so far. */
+  consoleErrors: string[];
+  /** Reloads the page (storage is kept). */
+  reload(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface StartOptions {
+  provider?: Provider;
+  /** Keep the server's data as it is (default: reset it first). */
+  keepData?: boolean;
+  viewport?: { width: number; height: number };
+}
+
+export async function startApp(options: StartOptions = {}): Promise<App> {
+  const origin = originOf(options.provider);
+  const server = demoServer(origin);
+  if (!options.keepData) {
+    await server.clearFaults();
+    await server.reset();
+  }
+  const context = await (await getBrowser()).newContext({
+    viewport: options.viewport ?? { width: 412, height: 860 },
+  });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') consoleErrors.push(msg.text());
+  });
+  page.on('pageerror', (err) => consoleErrors.push(`pageerror: ${err.message}`));
+  await page.goto(origin + '/');
+  return {
+    page,
+    context,
+    server,
+    consoleErrors,
+    reload: async () => {
+      await page.reload();
+    },
+    close: () => context.close(),
+  };
+}
+
+/** Logs in with the password form and waits for the home menu. */
+export async function loginAs(page: Page, account: Account) {
+  await page.getByPlaceholder('CPF ou CNPJ').fill(account.cpf);
+  await page.getByPlaceholder('Digite sua senha').fill(account.senha);
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  await page.getByTestId('screen-Home').waitFor({ state: 'visible' });
+}
+
+/** The dialog the app shows (alerts are in-app dialogs in the browser). */
+export function dialog(page: Page) {
+  return page.getByRole('alert');
+}
+
+const shots = path.join(__dirname, 'screenshots');
+
+/** Saves a screenshot under e2e/screenshots/<name>.png and returns its path. */
+export async function shot(page: Page, name: string) {
+  fs.mkdirSync(shots, { recursive: true });
+  const file = path.join(shots, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

@@ -1,0 +1,36 @@
+#!/usr/bin/env node
+// Exports the web app for one provider: node scripts/build-web.js [outDir]
+// The provider comes from APP_PROVIDER (a folder name under providers/ or a path).
+const { spawnSync } = require('child_process');
+const path = require('path');
+const { loadProvider, root } = require('./provider');
+
+function buildWeb(outDir, env = process.env) {
+  const provider = loadProvider(env); // fails early with a clear message
+  const result = spawnSync(
+    'npx',
+    // A build with its own cache (METRO_CACHE_DIR) may reuse it; others start clean so
+    // nothing of another provider's build is carried over.
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(env.METRO_CACHE_DIR ? [] : ['--clear'])],
+    {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...env, CI: '1', EXPO_OFFLINE: '1', APP_PROVIDER: provider.dir },
+    },
+  );
+  if (result.status !== 0) throw new Error(`web export failed for ${provider.dir}`);
+  return outDir;
+}
+
+module.exports = { buildWeb };
+
+if (require.main === module) {
+  try {
+    const out = path.resolve(process.argv[2] || path.join(root, 'dist'));
+    buildWeb(out);
+    console.log(`Web app exported to ${out}`);
+  } catch (e) {
+    console.error(e.message);
+    process.exit(1);
+  }
+}
