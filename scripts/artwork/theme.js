@@ -98,4 +98,4 @@ function logoTheme(id) {
   };
 }
 
-module.exports = { iconTheme, logoTheme, providerIds, provider, root };
+module.exports = { iconTheme, logoTheme, providerIds, provider, colour, root };
