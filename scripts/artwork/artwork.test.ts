@@ -16,9 +16,12 @@ describe('wordmark split', () => {
 });
 
 describe('colour texts', () => {
-  it.each(['#fff', '#0b3d91', '#0b3d9180', 'white', 'rgba(255, 255, 255, .2)'])('accepts %s', (c) => {
-    expect(colour(c, '#000', 'c')).toBe(c);
-  });
+  it.each(['#fff', '#0b3d91', '#0b3d9180', 'white', 'rgba(255, 255, 255, .2)'])(
+    'accepts %s',
+    (c) => {
+      expect(colour(c, '#000', 'c')).toBe(c);
+    },
+  );
 
   it.each(['red;}</style><script>', 'url(x)', '#fff"', 12])('rejects %s', (c) => {
     expect(() => colour(c, '#000', 'c')).toThrow(/not a colour/);
