@@ -7,6 +7,7 @@
 //   node scripts/artwork/generate.js --only logos       just the logos (or --only icons)
 //
 // CHROME_PATH selects the chromium binary (default /usr/bin/chromium).
+/* global __dirname, __filename */
 const fs = require('fs');
 const path = require('path');
 const { openRenderer, page } = require('./render');
@@ -95,14 +96,8 @@ async function renderLogos(renderer) {
 async function main() {
   const opts = parseArgs(process.argv.slice(2));
   if (opts.help) {
-    console.log(
-      fs
-        .readFileSync(__filename, 'utf8')
-        .split('\n')
-        .slice(1, 9)
-        .map((l) => l.replace(/^\/\/ ?/, ''))
-        .join('\n'),
-    );
+    const usage = fs.readFileSync(__filename, 'utf8').split('\n').slice(1, 9);
+    process.stdout.write(`${usage.map((l) => l.replace(/^\/\/ ?/, '')).join('\n')}\n`);
     return;
   }
   const theme = iconTheme(opts.provider);
@@ -111,8 +106,8 @@ async function main() {
     const written = [];
     if (opts.only !== 'logos') written.push(...(await renderIcons(renderer, theme)));
     if (opts.only !== 'icons') written.push(...(await renderLogos(renderer)));
-    for (const f of written) console.log(path.relative(root, f));
-    console.log(`${written.length} images written`);
+    const lines = written.map((f) => path.relative(root, f));
+    process.stdout.write(`${lines.join('\n')}\n${written.length} images written\n`);
   } finally {
     await renderer.close();
   }

@@ -124,7 +124,7 @@ section{margin-bottom:24px}
     });
     await page.setContent(html, { waitUntil: 'load' });
     await page.screenshot({ path: out, fullPage: true });
-    console.log(out);
+    process.stdout.write(`${out}\n`);
   } finally {
     await browser.close();
   }

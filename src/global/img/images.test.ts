@@ -38,6 +38,7 @@ const icons: [string, string][] = [
 ];
 
 // Same module as the table's own require, so identity proves the binding.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const load = (file: string) => require(`./${file}`);
 
 function pngSize(file: string): [number, number] {
