@@ -31,6 +31,18 @@ export function redact(value: unknown, depth = 0): unknown {
   return value;
 }
 
+// Actions whose payload is itself a secret.
+const SECRET_PAYLOADS = new Set(['LOGIN_APPROVED', 'LOGIN_TOKEN']);
+
+/** An action as it may be printed. */
+export function redactAction(action: unknown): unknown {
+  const safe = redact(action) as Record<string, unknown> | undefined;
+  if (safe && typeof safe === 'object' && SECRET_PAYLOADS.has(String(safe.type)) && safe.payload) {
+    return { ...safe, payload: '***' };
+  }
+  return safe;
+}
+
 /** Development log of each action with the state before and after it. */
 export function createActionLogger(print: (...args: unknown[]) => void): Middleware {
   return ({ getState }) =>
@@ -38,7 +50,7 @@ export function createActionLogger(print: (...args: unknown[]) => void): Middlew
     (action) => {
       const before = getState();
       const result = next(action);
-      print('action', redact(action), { before: redact(before), after: redact(getState()) });
+      print('action', redactAction(action), { before: redact(before), after: redact(getState()) });
       return result;
     };
 }

@@ -25,7 +25,9 @@ function errorRecord(error: Error & Record<string, unknown>) {
 }
 
 /** Reports every uncaught error, then hands it to the handler installed before. */
-export function installErrorHook(utils: ErrorUtilsLike | undefined = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils) {
+export function installErrorHook(
+  utils: ErrorUtilsLike | null | undefined = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils,
+) {
   if (!utils) return false;
   const previous = utils.getGlobalHandler();
   utils.setGlobalHandler((raw, isFatal) => {

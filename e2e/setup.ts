@@ -1,0 +1,2 @@
+// Browser tests drive a real app over HTTP: allow them time.
+jest.setTimeout(120000);

@@ -1,0 +1,50 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { loadProvider, checkServerUrl } = require('./provider');
+
+function providerFolder(config: Record<string, unknown>) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'provider-'));
+  const src = path.join(__dirname, '..', 'providers', 'demo');
+  for (const f of fs.readdirSync(src)) fs.copyFileSync(path.join(src, f), path.join(dir, f));
+  const base = JSON.parse(fs.readFileSync(path.join(dir, 'config.json'), 'utf8'));
+  fs.writeFileSync(path.join(dir, 'config.json'), JSON.stringify({ ...base, ...config }));
+  return dir;
+}
+
+describe('provider records', () => {
+  it.each([
+    ['https://central.provedor.com.br:8443/api/', true],
+    ['http://localhost:8787/api/', true],
+    ['http://127.0.0.1:8787/', true],
+    ['http://central.provedor.com.br:8080/', false],
+    ['http://192.168.0.10:8080/', false],
+    ['ftp://localhost/', false],
+    ['not an address', false],
+  ])('server address %s accepted: %s', (url, ok) => {
+    if (ok) expect(() => checkServerUrl(url)).not.toThrow();
+    else expect(() => checkServerUrl(url)).toThrow(/url/);
+  });
+
+  it('loads a provider folder given as a path, with signing data from the environment only', () => {
+    const dir = providerFolder({ url: 'https://isp.example.com.br:443/' });
+    const p = loadProvider({ APP_PROVIDER: dir, key_alias: 'upload', store_password: 's3cret' });
+    expect(p.dir).toBe(dir);
+    expect(p.config.url).toBe('https://isp.example.com.br:443/');
+    expect(p.buildInfo).toMatchObject({ name: 'DemoNet', key_alias: 'upload', store_password: 's3cret' });
+  });
+
+  it('refuses a non-https, non-loopback server and an unknown provider', () => {
+    const dir = providerFolder({ url: 'http://isp.example.com.br:8080/' });
+    expect(() => loadProvider({ APP_PROVIDER: dir })).toThrow(/https/);
+    expect(() => loadProvider({ APP_PROVIDER: 'no-such-provider' })).toThrow(/no provider folder/);
+  });
+
+  it.each(['demo', 'vialink'])('ships a valid "%s" provider', (name) => {
+    const p = loadProvider({ APP_PROVIDER: name });
+    expect(p.config.url.endsWith('/')).toBe(true);
+    expect(typeof p.config.hasChat).toBe('boolean');
+  });
+});
