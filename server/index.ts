@@ -1,0 +1,38 @@
+// Starts the demo back office: tsx server/index.ts [--port N] [--dist DIR] [--faults]
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { startServer } from './app';
+import { demoLogins } from './data/accounts';
+
+function argValue(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+async function main() {
+  const portText = argValue('--port') ?? process.env.PORT ?? '8787';
+  const port = Number(portText);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`Porta inválida: ${portText}`);
+    process.exit(2);
+  }
+  const dist = argValue('--dist') ?? (existsSync(resolve('dist', 'index.html')) ? 'dist' : undefined);
+  const faults = process.argv.includes('--faults');
+  const server = await startServer({ port, dist, faults, host: argValue('--host'), log: process.argv.includes('--log') });
+
+  console.log(`Aplicativo web: ${server.origin}/${dist ? '' : '  (sem build web: use --dist DIR)'}`);
+  console.log(`API:            ${server.apiUrl}`);
+  console.log(`Chat:           ${server.origin}/chat/`);
+  if (faults) console.log(`Falhas:         POST ${server.origin}/__faults  {"match":"GET faturas","fault":"500"}`);
+  console.log('Logins de demonstração:');
+  for (const l of demoLogins) console.log(`  ${l.nome}: ${l.cpf_cnpj} / ${l.senha}`);
+
+  const stop = () => void server.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});
