@@ -1,0 +1,4 @@
+/** Android and iOS show alerts natively: nothing to draw. */
+export function DialogHost() {
+  return null;
+}

@@ -1,0 +1,106 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dialogStore, type QueuedDialog } from './dialogStore.web';
+
+/** Draws the browser's alert dialogs (one at a time, in order) and short notices. */
+export function DialogHost() {
+  const { queue, toast } = useSyncExternalStore(dialogStore.subscribe, dialogStore.getState);
+  const dialog = queue[0];
+  return (
+    <>
+      <Modal
+        visible={dialog !== undefined}
+        transparent
+        animationType="fade"
+        onRequestClose={() => dialog && closeByKey(dialog)}
+      >
+        {dialog ? <Dialog dialog={dialog} /> : null}
+      </Modal>
+      {toast ? (
+        <View style={styles.toastArea} pointerEvents="none">
+          <View style={styles.toast} accessibilityLiveRegion="polite" testID="toast">
+            <Text style={styles.toastText}>{toast.message}</Text>
+          </View>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+/** Escape works like the dialog's cancel-style button, when it has one. */
+function closeByKey(dialog: QueuedDialog) {
+  const cancel = dialog.buttons.find((b) => b.style === 'cancel');
+  if (cancel) dialogStore.press(dialog.id, cancel);
+}
+
+function Dialog({ dialog }: { dialog: QueuedDialog }) {
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.box} accessibilityRole="alert" aria-modal>
+        {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
+        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+        <View style={styles.buttons}>
+          {dialog.buttons.map((button, i) => (
+            <Pressable
+              key={`${i}-${button.text}`}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              onPress={() => dialogStore.press(dialog.id, button)}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: '#ffffff',
+    borderRadius: 6,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
+  message: { fontSize: 16, color: '#424242', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4, borderRadius: 4 },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#00796b' },
+  destructive: { color: '#c62828' },
+  toastArea: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 48,
+    alignItems: 'center',
+  },
+  toast: {
+    maxWidth: '90%',
+    backgroundColor: 'rgba(33,33,33,0.92)',
+    borderRadius: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+  },
+  toastText: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,23 @@
+import { Alert, Platform, ToastAndroid } from 'react-native';
+
+import type { Alerts } from './types';
+
+const hasToast = Platform.OS === 'android';
+
+export const alerts = {
+  alert(title, message, buttons) {
+    // Without buttons React Native adds the platform's single "OK".
+    Alert.alert(title, message, buttons);
+  },
+  plainAlert(message) {
+    // Android: an untitled dialog with the message as its body.
+    // iOS: the message as the alert's headline, the usual form of a one-line iOS alert
+    // (an empty title would leave a blank line above the text).
+    if (Platform.OS === 'android') Alert.alert('', message);
+    else Alert.alert(message);
+  },
+  hasToast,
+  toast(message) {
+    if (hasToast) ToastAndroid.show(message, ToastAndroid.SHORT);
+  },
+} satisfies Alerts;
