@@ -1,0 +1,62 @@
+import { first, id, isRecord, list, text, type Json } from '@/api/records/read';
+
+type Id = string | number;
+
+export interface InvoicePayment {
+  /** Undefined when the record has no text there. */
+  pago: string | undefined;
+  data: string;
+}
+
+/** One invoice as the back office sends it; only what the screens show is kept. */
+export interface Invoice {
+  id: Id | undefined;
+  data_vencimento: string;
+  valor: string;
+  historico: string;
+  numero_fatura: string;
+  servico: { id: Id | undefined; descricao: string } | undefined;
+  cliente: { id: Id | undefined; nome: string } | undefined;
+  pagamento: InvoicePayment | undefined;
+  /** The slip's web address; undefined when absent or empty. */
+  url: string | undefined;
+  /** `dados_boleto.linha_digitavel`, empty when absent. */
+  linha_digitavel: string;
+}
+
+export function readInvoice(value: Json): Invoice | undefined {
+  if (!isRecord(value)) return undefined;
+  const { servico, cliente, pagamento, dados_boleto } = value;
+  const url = text(value.url);
+  return {
+    id: id(value.id),
+    data_vencimento: text(value.data_vencimento),
+    valor: text(value.valor),
+    historico: text(value.historico),
+    numero_fatura: text(value.numero_fatura),
+    servico: isRecord(servico) ? { id: id(servico.id), descricao: text(servico.descricao) } : undefined,
+    cliente: isRecord(cliente) ? { id: id(cliente.id), nome: text(cliente.nome) } : undefined,
+    pagamento: isRecord(pagamento)
+      ? { pago: typeof pagamento.pago === 'string' ? pagamento.pago : undefined, data: text(pagamento.data) }
+      : undefined,
+    url: url === '' ? undefined : url,
+    linha_digitavel: isRecord(dados_boleto) ? text(dados_boleto.linha_digitavel) : '',
+  };
+}
+
+/** The invoices of a list reply, in the order received; a body that is not a list gives none. */
+export function readInvoices(value: Json): Invoice[] {
+  return list(value)
+    .map(readInvoice)
+    .filter((invoice): invoice is Invoice => invoice !== undefined);
+}
+
+/** The invoice of a one-record reply (`faturaid`). */
+export function firstInvoice(value: Json): Invoice | undefined {
+  return readInvoice(first(value));
+}
+
+/** Paid exactly when a payment record exists and its `pago` is not the text "NÃO". */
+export function isPaid(invoice: Pick<Invoice, 'pagamento'>): boolean {
+  return invoice.pagamento !== undefined && invoice.pagamento.pago !== 'NÃO';
+}
