@@ -41,6 +41,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single', name: info.name },
     plugins: [
       './plugins/withMainComponentName',
+      [
+        './plugins/withCleartextLoopback',
+        { urls: [provider.config.url, provider.config.hasChat ? provider.config.endpointChat : ''] },
+      ],
       'expo-secure-store',
       ['expo-local-authentication', { faceIDPermission: 'Usado para entrar com sua biometria.' }],
       'expo-image-picker',

@@ -46,6 +46,7 @@ module.exports = {
         '<rootDir>/src/**/*.http.test.ts',
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
       ],
       moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.node.ts'],
