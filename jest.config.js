@@ -22,7 +22,8 @@ const moduleNameMapper = {
   '^@provider/(.*)$': '<rootDir>/providers/demo/$1',
 };
 
-const esm = ['@noble/hashes'];
+// ESM-only packages that babel must turn into CommonJS for jest (content-disposition: via @fastify/static).
+const esm = ['@noble/hashes', 'content-disposition', 'react-redux'];
 
 module.exports = {
   projects: [

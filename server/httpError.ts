@@ -8,4 +8,4 @@ export class HttpError extends Error {
   }
 }
 
-export const notFound = (what: string) => new HttpError(404, `${what} não encontrado`);
+export const notFound = (message: string) => new HttpError(404, message);

@@ -25,7 +25,7 @@ export async function invoiceRoutes(app: FastifyInstance, { store }: { store: St
   };
   const ownInvoice = (request: FastifyRequest<InvoiceParams>) => {
     const invoice = own(request).find((i) => sameId(i.id, request.params.id));
-    if (!invoice) throw notFound('Fatura');
+    if (!invoice) throw notFound('Fatura não encontrada');
     return invoice;
   };
 

@@ -29,7 +29,7 @@ export async function notificationRoutes(app: FastifyInstance, { store }: { stor
 
   app.put<{ Params: { nid: string } }>('/clientes/:id/notificacao/:nid', async (request) => {
     const found = own(accountOf(request).subscriber.id).find((n) => sameId(n.record.id, request.params.nid));
-    if (!found) throw notFound('Notificação');
+    if (!found) throw notFound('Notificação não encontrada');
     found.record.data_visualizacao ??= createClock().now();
     return [found.record];
   });

@@ -11,7 +11,7 @@ export async function serviceRoutes(app: FastifyInstance, { store }: { store: St
   const ownService = (request: FastifyRequest<ServiceParams>) => {
     const owner = accountOf(request).subscriber.id;
     const service = store.services.find((s) => s.id_cliente === owner && sameId(s.id_servico, request.params.sid));
-    if (!service) throw notFound('Serviço');
+    if (!service) throw notFound('Serviço não encontrado');
     return service;
   };
 
@@ -32,7 +32,7 @@ export async function serviceRoutes(app: FastifyInstance, { store }: { store: St
 
   app.get<ServiceParams>('/clientes/:id/servicos/:sid/:step', async (request) => {
     const step = diagnosticStep(ownService(request), request.params.step);
-    if (!step) throw notFound('Etapa de diagnóstico');
+    if (!step) throw notFound('Etapa de diagnóstico não encontrada');
     return step;
   });
 }

@@ -58,7 +58,7 @@ export async function ticketRoutes(app: FastifyInstance, { store }: { store: Sto
   const ownTicket = (request: FastifyRequest<TicketParams>) => {
     const owner = accountOf(request).subscriber.id;
     const found = store.tickets.find((t) => t.owner === owner && sameId(t.record.id, request.params.id));
-    if (!found) throw notFound('Suporte');
+    if (!found) throw notFound('Suporte não encontrado');
     return found.record;
   };
   const openTicket = (request: FastifyRequest<TicketParams>) => {
@@ -88,7 +88,7 @@ export async function ticketRoutes(app: FastifyInstance, { store }: { store: Sto
     const owner = accountOf(request).subscriber.id;
     const body = request.body;
     if (!store.services.some((s) => s.id_cliente === owner && s.id_servico === body.id_servico)) {
-      throw notFound('Serviço');
+      throw notFound('Serviço não encontrado');
     }
     const opened = clock().nowPlain();
     const contact = body.id_categoria === 4 ? `\nContato: ${body.contato} - ${body.contato_telefone}` : '';
@@ -139,7 +139,7 @@ export async function ticketRoutes(app: FastifyInstance, { store }: { store: Sto
   app.get<TicketParams>('/suportes/:id/arquivos/:fid', async (request) => {
     const file = (ownTicket(request).arquivos ?? []).find((f) => sameId(f.id, request.params.fid));
     const content = file && store.files.get(file.id);
-    if (!file || content === undefined) throw notFound('Arquivo');
+    if (!file || content === undefined) throw notFound('Arquivo não encontrado');
     return [{ id: file.id, arquivo_tipo: file.arquivo_tipo, nome: file.nome, base64: await content }];
   });
 }
