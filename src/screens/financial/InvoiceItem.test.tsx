@@ -1,0 +1,158 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { storage } from '@/platform/storage';
+import { fakeStorage, flush } from '@/test/fakes';
+import { renderWithStore } from '@/test/render';
+
+import { InvoiceItem } from './InvoiceItem';
+import { readInvoice } from './invoiceRecord';
+
+const base = {
+  id: 5002,
+  data_vencimento: '2026-03-05',
+  valor: '79,90',
+  historico: 'Mensalidade TV',
+  numero_fatura: '2026005002',
+  servico: { id: 3104, descricao: 'TV Digital HD' },
+  cliente: { id: 1, nome: 'Maria da Silva' },
+};
+
+const withFlags = (financeiro: Record<string, unknown>) =>
+  fakeStorage.seed({ funcoes: JSON.stringify({ financeiro }) });
+
+async function renderRow(record: Record<string, unknown>) {
+  const navigate = jest.fn();
+  const view = renderWithStore(<InvoiceItem invoice={readInvoice(record)!} navigate={navigate} />);
+  await act(flush);
+  return { navigate, view };
+}
+
+const openRow = () => fireEvent.press(screen.getByRole('button', { name: /^Fatura / }));
+
+describe('InvoiceItem', () => {
+  beforeEach(() => {
+    jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('starts closed with the due date and the amount, and opens and closes on the header', async () => {
+    withFlags({ gerarfaturapdf: true });
+    await renderRow(base);
+    expect(screen.getByText('05 DE MARÇO DE 2026')).toBeTruthy();
+    expect(screen.getByText('R$ 79,90')).toBeTruthy();
+    expect(screen.queryByText('Mensalidade TV - 2026005002')).toBeNull();
+
+    openRow();
+    for (const line of ['Mensalidade TV - 2026005002', 'TV Digital HD', 'Maria da Silva', 'Status: Não Pago']) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    expect(screen.getByRole('button', { name: 'Gerar Boleto' })).toBeTruthy();
+
+    openRow();
+    expect(screen.queryByText('Mensalidade TV - 2026005002')).toBeNull();
+  });
+
+  it('"Gerar Boleto" opens the slip screen with the invoice id', async () => {
+    withFlags({ gerarfaturapdf: true });
+    const { navigate } = await renderRow({ ...base, pagamento: { pago: 'NÃO', data: '' } });
+    openRow();
+    fireEvent.press(screen.getByRole('button', { name: 'Gerar Boleto' }));
+    expect(navigate).toHaveBeenCalledWith('Pdf', { id: 5002 });
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('"Ver Boleto" opens the web address instead of the slip screen', async () => {
+    withFlags({ gerarfaturapdf: true });
+    const url = 'https://boletos.example.com/2via/5002';
+    const { navigate } = await renderRow({ ...base, url });
+    openRow();
+    fireEvent.press(screen.getByRole('button', { name: 'Ver Boleto' }));
+    expect(Linking.openURL).toHaveBeenCalledWith(url);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('does not open an address that is not a web address', async () => {
+    withFlags({ gerarfaturapdf: true });
+    const { navigate } = await renderRow({ ...base, url: 'javascript:alert(1)' });
+    openRow();
+    fireEvent.press(screen.getByRole('button', { name: 'Ver Boleto' }));
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('stays silent when the platform cannot open the address', async () => {
+    withFlags({ gerarfaturapdf: true });
+    jest.mocked(Linking.openURL).mockRejectedValue(new Error('no browser'));
+    await renderRow({ ...base, url: 'https://boletos.example.com/x' });
+    openRow();
+    fireEvent.press(screen.getByRole('button', { name: 'Ver Boleto' }));
+    await act(flush);
+    expect(Linking.openURL).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a paid invoice', { gerarfaturapdf: true }, { pagamento: { pago: 'SIM', data: '2026-03-07' } }, 'Boleto pago: 07/03'],
+    ['a flag that is false', { gerarfaturapdf: false }, {}, 'Status: Não Pago'],
+    ['no flag', {}, {}, 'Status: Não Pago'],
+  ])('shows no slip button for %s', async (_label, flags, record, paymentLine) => {
+    withFlags(flags);
+    await renderRow({ ...base, ...record });
+    openRow();
+    expect(screen.getByText(paymentLine)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Boleto/ })).toBeNull();
+  });
+
+  it('shows no slip button when the stored flags are not JSON', async () => {
+    fakeStorage.seed({ funcoes: 'not json' });
+    await renderRow(base);
+    openRow();
+    expect(screen.queryByRole('button', { name: /Boleto/ })).toBeNull();
+  });
+
+  it('shows a row without service, subscriber and payment with empty lines', async () => {
+    withFlags({});
+    await renderRow({ id: 9, data_vencimento: '2026-01-10', valor: 10, historico: 'Taxa', numero_fatura: 1 });
+    openRow();
+    expect(screen.getByText('Taxa - 1')).toBeTruthy();
+    expect(screen.getByText('Status: Não Pago')).toBeTruthy();
+    expect(screen.getAllByText('')).toHaveLength(2);
+  });
+
+  it('reads the stored flags once, not on every draw, and ignores later changes', async () => {
+    withFlags({ gerarfaturapdf: true });
+    const getItem = jest.spyOn(storage, 'getItem');
+    const navigate = jest.fn();
+    const invoice = readInvoice(base)!;
+    const view = renderWithStore(<InvoiceItem invoice={invoice} navigate={navigate} />);
+    await act(flush);
+    openRow();
+    withFlags({ gerarfaturapdf: false });
+    openRow();
+    openRow();
+    view.rerender(
+      <Provider store={view.store}>
+        <InvoiceItem invoice={invoice} navigate={jest.fn()} compact={{ title: 14, amount: 14, line: 12 }} />
+      </Provider>,
+    );
+    await act(flush);
+    expect(getItem.mock.calls.filter(([key]) => key === 'funcoes')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Gerar Boleto' })).toBeTruthy();
+  });
+
+  it('shows the slip button once a late flag read completes', async () => {
+    withFlags({ gerarfaturapdf: true });
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(storage, 'getItem').mockImplementation(async (key) => {
+      await gate;
+      return fakeStorage.get(key) ?? null;
+    });
+    await renderRow(base);
+    openRow();
+    expect(screen.queryByRole('button', { name: 'Gerar Boleto' })).toBeNull();
+    release();
+    expect(await screen.findByRole('button', { name: 'Gerar Boleto' })).toBeTruthy();
+  });
+});
