@@ -65,7 +65,8 @@ function CubeGrid({ size, color }: { size: number; color: string }) {
             transform: [
               {
                 scale: t.interpolate({
-                  inputRange: [0, delay, delay + 0.35, delay + 0.7, 1],
+                  // The last cells end their pulse with the cycle: ranges must not pass 1.
+                  inputRange: [0, delay, delay + 0.35, Math.min(delay + 0.7, 1), 1],
                   outputRange: [1, 1, 0, 1, 1],
                   extrapolate: 'clamp',
                 }),
