@@ -5,7 +5,8 @@ import { validDigitableLine } from './slip/boletoLine';
 import { createStore } from './store';
 
 const store = createStore();
-const isPaid = (i: { pagamento?: { pago: string } }) => i.pagamento !== undefined && i.pagamento.pago !== 'NÃO';
+const isPaid = (i: { pagamento?: { pago: string } }) =>
+  i.pagamento !== undefined && i.pagamento.pago !== 'NÃO';
 const YMD = /^\d{4}-\d{2}-\d{2}$/;
 
 describe('tax ids', () => {
@@ -33,19 +34,33 @@ describe('tax ids', () => {
 describe('services', () => {
   it('has every type, plus one the app does not know', () => {
     const types = new Set(store.services.map((s) => s.tipo));
-    expect([...types]).toEqual(expect.arrayContaining(['acesso', 'email', 'tv', 'voz', 'hospedagem']));
-    expect([...types].some((t) => !['acesso', 'email', 'tv', 'voz', 'hospedagem'].includes(t))).toBe(true);
+    expect([...types]).toEqual(
+      expect.arrayContaining(['acesso', 'email', 'tv', 'voz', 'hospedagem']),
+    );
+    expect(
+      [...types].some((t) => !['acesso', 'email', 'tv', 'voz', 'hospedagem'].includes(t)),
+    ).toBe(true);
   });
 
   it('has every status, one capitalised and one missing', () => {
     const statuses = store.services.map((s) => s.status);
-    expect(statuses).toEqual(expect.arrayContaining(['liberado', 'bloqueado', 'bloqueadop', 'desativado', undefined]));
-    expect(statuses.some((s) => s !== undefined && s !== s.toLowerCase() && s.toLowerCase() === 'liberado')).toBe(true);
+    expect(statuses).toEqual(
+      expect.arrayContaining(['liberado', 'bloqueado', 'bloqueadop', 'desativado', undefined]),
+    );
+    expect(
+      statuses.some(
+        (s) => s !== undefined && s !== s.toLowerCase() && s.toLowerCase() === 'liberado',
+      ),
+    ).toBe(true);
   });
 
   it('gives the person a blocked service and every status', () => {
-    const own = store.services.filter((s) => s.id_cliente === 1042).map((s) => s.status?.toLowerCase());
-    expect(own).toEqual(expect.arrayContaining(['liberado', 'bloqueado', 'bloqueadop', 'desativado', undefined]));
+    const own = store.services
+      .filter((s) => s.id_cliente === 1042)
+      .map((s) => s.status?.toLowerCase());
+    expect(own).toEqual(
+      expect.arrayContaining(['liberado', 'bloqueado', 'bloqueadop', 'desativado', undefined]),
+    );
   });
 
   it('writes access periods around today, one consumption over its allowance', () => {
@@ -57,7 +72,9 @@ describe('services', () => {
       expect(s.periodo_acesso_fim).toMatch(YMD);
       expect(s.periodo_acesso_inicio! <= today && today <= s.periodo_acesso_fim!).toBe(true);
     }
-    expect(metered.some((s) => s.franquia! > 0 && s.periodo_acesso_download! > s.franquia!)).toBe(true);
+    expect(metered.some((s) => s.franquia! > 0 && s.periodo_acesso_download! > s.franquia!)).toBe(
+      true,
+    );
   });
 });
 
@@ -97,7 +114,9 @@ describe('digitable lines', () => {
 
 describe('tickets', () => {
   it('has tickets in every state the list tells apart', () => {
-    const states = store.tickets.map((t) => `${t.record.estado.suporte}/${t.record.estado.atendimento}`);
+    const states = store.tickets.map(
+      (t) => `${t.record.estado.suporte}/${t.record.estado.atendimento}`,
+    );
     expect(states).toEqual(expect.arrayContaining(['1/2', '0/1', '0/2', '0/0']));
   });
 
@@ -127,7 +146,8 @@ describe('notifications', () => {
     expect(records.some((n) => n.data_visualizacao === null)).toBe(true);
     expect(records.some((n) => n.data_visualizacao)).toBe(true);
     expect(new Set(records.map((n) => String(n.id))).size).toBe(records.length);
-    for (const n of records) expect(n.data).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/);
+    for (const n of records)
+      expect(n.data).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/);
   });
 });
 

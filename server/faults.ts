@@ -3,8 +3,22 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export const faultKinds = [
-  '500', '403', '404', '201', 'notjson', 'empty', 'wrongshape', 'null', 'listofnull',
-  'strings', 'missing', 'extra', 'large', 'delay', 'hang', 'reset',
+  '500',
+  '403',
+  '404',
+  '201',
+  'notjson',
+  'empty',
+  'wrongshape',
+  'null',
+  'listofnull',
+  'strings',
+  'missing',
+  'extra',
+  'large',
+  'delay',
+  'hang',
+  'reset',
 ] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
@@ -26,7 +40,11 @@ const replacements: Partial<Record<FaultKind, (reply: FastifyReply) => FastifyRe
   '500': (r) => r.code(500).send({ erro: 'Falha simulada' }),
   '403': (r) => r.code(403).send({ erro: 'Token inválido ou sessão encerrada' }),
   '404': (r) => r.code(404).send({ erro: 'Não encontrado' }),
-  notjson: (r) => r.code(200).type('text/html; charset=utf-8').send('<html><body>Serviço indisponível</body></html>'),
+  notjson: (r) =>
+    r
+      .code(200)
+      .type('text/html; charset=utf-8')
+      .send('<html><body>Serviço indisponível</body></html>'),
   empty: (r) => r.code(200).type('application/json; charset=utf-8').send(''),
   null: (r) => r.code(200).type('application/json; charset=utf-8').send('null'),
   listofnull: (r) => r.code(200).type('application/json; charset=utf-8').send('[null]'),
@@ -40,7 +58,10 @@ const mapDeep = (value: unknown, fn: (v: unknown) => unknown): unknown => {
   return fn(value);
 };
 
-const mapObjects = (value: unknown, fn: (o: Record<string, unknown>) => Record<string, unknown>): unknown => {
+const mapObjects = (
+  value: unknown,
+  fn: (o: Record<string, unknown>) => Record<string, unknown>,
+): unknown => {
   if (Array.isArray(value)) return value.map((v) => mapObjects(v, fn));
   if (value && typeof value === 'object') {
     const inner = Object.fromEntries(Object.entries(value).map(([k, v]) => [k, mapObjects(v, fn)]));
@@ -52,16 +73,25 @@ const mapObjects = (value: unknown, fn: (o: Record<string, unknown>) => Record<s
 /** Faults that rewrite the route's real JSON answer. */
 const transforms: Partial<Record<FaultKind, (body: unknown) => unknown>> = {
   '201': (body) => body,
-  wrongshape: (body) => (Array.isArray(body) ? { resultado: 'formato inesperado' } : ['formato inesperado']),
+  wrongshape: (body) =>
+    Array.isArray(body) ? { resultado: 'formato inesperado' } : ['formato inesperado'],
   strings: (body) => mapDeep(body, (v) => (v === null || v === undefined ? v : String(v))),
   missing: (body) => mapObjects(body, (o) => ('id' in o ? { id: o.id } : {})),
-  extra: (body) => mapObjects(body, (o) => ({ ...o, campo_extra: 'inesperado', outro_extra: { lista: [1, 'dois', null] } })),
+  extra: (body) =>
+    mapObjects(body, (o) => ({
+      ...o,
+      campo_extra: 'inesperado',
+      outro_extra: { lista: [1, 'dois', null] },
+    })),
   large: (body) => {
     if (Array.isArray(body) && body.length > 0) {
       return Array.from({ length: 1000 }, (_, i) => {
         const item = body[i % body.length];
         if (item && typeof item === 'object' && typeof (item as { id?: unknown }).id === 'number') {
-          return { ...item, id: (item as { id: number }).id + 100_000 * Math.floor(i / body.length) };
+          return {
+            ...item,
+            id: (item as { id: number }).id + 100_000 * Math.floor(i / body.length),
+          };
         }
         return item;
       });
@@ -74,7 +104,14 @@ const transforms: Partial<Record<FaultKind, (body: unknown) => unknown>> = {
 function compile(rule: FaultRule): CompiledRule {
   const [method, pattern = '*'] = rule.match.trim().split(/\s+/, 2);
   const full = pattern === '*' || pattern.startsWith('/') ? pattern : `/api/${pattern}`;
-  const regex = new RegExp('^' + full.split('*').map((p) => p.replace(/[.+?^${}()|[\]\\]/g, '\\$&')).join('.*') + '$');
+  const regex = new RegExp(
+    '^' +
+      full
+        .split('*')
+        .map((p) => p.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+        .join('.*') +
+      '$',
+  );
   return {
     ...rule,
     method: method.toUpperCase(),
@@ -91,14 +128,16 @@ function validRule(body: unknown): FaultRule | string {
   if (typeof fault !== 'string' || !(faultKinds as readonly string[]).includes(fault)) {
     return `fault deve ser um de: ${faultKinds.join(', ')}`;
   }
-  if (ms !== undefined && (typeof ms !== 'number' || ms < 0 || ms > 600_000)) return 'ms deve ser um número entre 0 e 600000';
+  if (ms !== undefined && (typeof ms !== 'number' || ms < 0 || ms > 600_000))
+    return 'ms deve ser um número entre 0 e 600000';
   return { match: match.trim(), fault: fault as FaultKind, ...(ms === undefined ? {} : { ms }) };
 }
 
 export function installFaults(app: FastifyInstance): void {
   let rules: CompiledRule[] = [];
   const chosen = new WeakMap<FastifyRequest, CompiledRule>();
-  const list = () => rules.map(({ match, fault, ms }) => ({ match, fault, ...(ms === undefined ? {} : { ms }) }));
+  const list = () =>
+    rules.map(({ match, fault, ms }) => ({ match, fault, ...(ms === undefined ? {} : { ms }) }));
 
   app.post('/__faults', async (request, reply) => {
     const rule = validRule(request.body);
@@ -116,7 +155,9 @@ export function installFaults(app: FastifyInstance): void {
     if (request.method === 'OPTIONS' || request.url.startsWith('/__')) return;
     const path = request.url.split('?')[0];
     // The latest matching rule wins.
-    const rule = [...rules].reverse().find((r) => (r.method === '*' || r.method === request.method) && r.test(request.url, path));
+    const rule = [...rules]
+      .reverse()
+      .find((r) => (r.method === '*' || r.method === request.method) && r.test(request.url, path));
     if (!rule) return;
     chosen.set(request, rule);
     if (rule.fault === 'delay') return sleep(rule.ms ?? 2000);

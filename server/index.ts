@@ -16,14 +16,26 @@ async function main() {
     console.error(`Porta inválida: ${portText}`);
     process.exit(2);
   }
-  const dist = argValue('--dist') ?? (existsSync(resolve('dist', 'index.html')) ? 'dist' : undefined);
+  const dist =
+    argValue('--dist') ?? (existsSync(resolve('dist', 'index.html')) ? 'dist' : undefined);
   const faults = process.argv.includes('--faults');
-  const server = await startServer({ port, dist, faults, host: argValue('--host'), log: process.argv.includes('--log') });
+  const server = await startServer({
+    port,
+    dist,
+    faults,
+    host: argValue('--host'),
+    log: process.argv.includes('--log'),
+  });
 
-  console.log(`Aplicativo web: ${server.origin}/${dist ? '' : '  (sem build web: use --dist DIR)'}`);
+  console.log(
+    `Aplicativo web: ${server.origin}/${dist ? '' : '  (sem build web: use --dist DIR)'}`,
+  );
   console.log(`API:            ${server.apiUrl}`);
   console.log(`Chat:           ${server.origin}/chat/`);
-  if (faults) console.log(`Falhas:         POST ${server.origin}/__faults  {"match":"GET faturas","fault":"500"}`);
+  if (faults)
+    console.log(
+      `Falhas:         POST ${server.origin}/__faults  {"match":"GET faturas","fault":"500"}`,
+    );
   console.log('Logins de demonstração:');
   for (const l of demoLogins) console.log(`  ${l.nome}: ${l.cpf_cnpj} / ${l.senha}`);
 

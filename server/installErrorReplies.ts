@@ -6,7 +6,10 @@ export function installErrorReplies(app: FastifyInstance): void {
     if (error.validation) {
       return reply.code(400).send({ erro: 'Requisição inválida', detalhe: error.message });
     }
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
     if (status === 500) {
       request.log.error(error);
       return reply.code(500).send({ erro: 'Erro interno do servidor' });

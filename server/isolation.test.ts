@@ -10,21 +10,20 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 describe('the subscriber is the one of the token', () => {
-  it.each([
-    ['clientes/1/servicos'],
-    ['clientes/2077/servicos'],
-    ['clientes/abc/servicos'],
-  ])('GET %s lists only the services of the token', async (path) => {
-    for (const [token, owner] of [
-      [mariaToken, 1042],
-      [padariaToken, 2077],
-    ] as const) {
-      const res = await server.call('GET', path, { token });
-      expect(res.status).toBe(200);
-      expect(res.json.length).toBeGreaterThan(0);
-      expect(res.json.every((s: { id_cliente: number }) => s.id_cliente === owner)).toBe(true);
-    }
-  });
+  it.each([['clientes/1/servicos'], ['clientes/2077/servicos'], ['clientes/abc/servicos']])(
+    'GET %s lists only the services of the token',
+    async (path) => {
+      for (const [token, owner] of [
+        [mariaToken, 1042],
+        [padariaToken, 2077],
+      ] as const) {
+        const res = await server.call('GET', path, { token });
+        expect(res.status).toBe(200);
+        expect(res.json.length).toBeGreaterThan(0);
+        expect(res.json.every((s: { id_cliente: number }) => s.id_cliente === owner)).toBe(true);
+      }
+    },
+  );
 
   it.each([
     ['faturas', (r: any) => r.cliente.id],

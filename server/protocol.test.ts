@@ -22,8 +22,12 @@ describe('CORS', () => {
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/\s*,\s*/);
-    expect(allowed).toEqual(expect.arrayContaining(['token', 'contenttype', 'acceptencoding', 'content-type']));
+    const allowed = (res.headers.get('access-control-allow-headers') ?? '')
+      .toLowerCase()
+      .split(/\s*,\s*/);
+    expect(allowed).toEqual(
+      expect.arrayContaining(['token', 'contenttype', 'acceptencoding', 'content-type']),
+    );
     const methods = (res.headers.get('access-control-allow-methods') ?? '').split(/\s*,\s*/);
     expect(methods).toEqual(expect.arrayContaining(['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS']));
   });
@@ -48,16 +52,44 @@ describe('malformed requests', () => {
   it.each([
     ['login, broken JSON', 'POST', 'sessao', '{"cpf_cnpj": ', 'application/json'],
     ['login, no body', 'POST', 'sessao', '', 'application/json'],
-    ['new ticket, broken JSON as text', 'POST', 'suportes', '{id_categoria: 6}', 'text/plain;charset=UTF-8'],
+    [
+      'new ticket, broken JSON as text',
+      'POST',
+      'suportes',
+      '{id_categoria: 6}',
+      'text/plain;charset=UTF-8',
+    ],
     ['history, a list', 'POST', 'suportes/8001/historicos', '["x"]', 'application/json'],
-    ['history, empty text', 'POST', 'suportes/8001/historicos', '{"historico": ""}', 'application/json'],
+    [
+      'history, empty text',
+      'POST',
+      'suportes/8001/historicos',
+      '{"historico": ""}',
+      'application/json',
+    ],
     ['push token, missing', 'PUT', 'clientes/1/notificacao', '{}', 'application/json'],
-    ['password recovery, number', 'POST', 'clientes/recuperarsenha', '{"cpf_cnpj": {"a": 1}}', 'application/json'],
-    ['new ticket, unknown category', 'POST', 'suportes', '{"id_categoria": 5, "id_servico": 3101, "descricao": "x"}', 'application/json'],
+    [
+      'password recovery, number',
+      'POST',
+      'clientes/recuperarsenha',
+      '{"cpf_cnpj": {"a": 1}}',
+      'application/json',
+    ],
+    [
+      'new ticket, unknown category',
+      'POST',
+      'suportes',
+      '{"id_categoria": 5, "id_servico": 3101, "descricao": "x"}',
+      'application/json',
+    ],
     ['e-mail, no address', 'GET', 'faturas/5001/email', undefined, undefined],
     ['e-mail, not an address', 'GET', 'faturas/5001/email?email=maria', undefined, undefined],
   ])('%s → 400 JSON without a stack trace', async (_name, method, path, raw, type) => {
-    const res = await server.call(method, path, { token, raw, headers: type ? { 'content-type': type } : {} });
+    const res = await server.call(method, path, {
+      token,
+      raw,
+      headers: type ? { 'content-type': type } : {},
+    });
     expect(res.status).toBe(400);
     expect(res.json).toMatchObject({ erro: expect.any(String) });
     expect(res.text).not.toMatch(/\bat .+:\d+:\d+/);
@@ -66,7 +98,13 @@ describe('malformed requests', () => {
   it('reads a JSON body sent without a JSON content type', async () => {
     const res = await server.call('POST', 'suportes', {
       token,
-      raw: JSON.stringify({ id_servico: 3102, id_categoria: 4, descricao: 'Desbloqueio', contato: 'Maria', contato_telefone: '19 99812-3344' }),
+      raw: JSON.stringify({
+        id_servico: 3102,
+        id_categoria: 4,
+        descricao: 'Desbloqueio',
+        contato: 'Maria',
+        contato_telefone: '19 99812-3344',
+      }),
       headers: { 'content-type': 'text/plain;charset=UTF-8', contentType: 'application/json' },
     });
     expect(res.status).toBe(200);
@@ -85,8 +123,18 @@ describe('malformed requests', () => {
 
 describe('chat page', () => {
   it.each([
-    ['Maria da Silva Souza', 'maria.souza@exemplo.com.br', 'Maria da Silva Souza', 'maria.souza@exemplo.com.br'],
-    ['Pão & Cia <b>"x"</b>', "o'neil@x.com", 'Pão &amp; Cia &lt;b&gt;&quot;x&quot;&lt;/b&gt;', 'o&#39;neil@x.com'],
+    [
+      'Maria da Silva Souza',
+      'maria.souza@exemplo.com.br',
+      'Maria da Silva Souza',
+      'maria.souza@exemplo.com.br',
+    ],
+    [
+      'Pão & Cia <b>"x"</b>',
+      "o'neil@x.com",
+      'Pão &amp; Cia &lt;b&gt;&quot;x&quot;&lt;/b&gt;',
+      'o&#39;neil@x.com',
+    ],
     ['<script>alert(1)</script>', '', '&lt;script&gt;alert(1)&lt;/script&gt;', ''],
   ])('shows name %j and e-mail %j escaped', async (name, email, shownName, shownEmail) => {
     const query = new URLSearchParams({ name, email }).toString();
@@ -130,7 +178,10 @@ describe('web app', () => {
   });
 
   it('serves the API beside the web app', async () => {
-    expect((await web.call('POST', 'sessao', { body: { cpf_cnpj: '52998224725', senha: 'demo1234' } })).status).toBe(200);
+    expect(
+      (await web.call('POST', 'sessao', { body: { cpf_cnpj: '52998224725', senha: 'demo1234' } }))
+        .status,
+    ).toBe(200);
   });
 
   it('shows a notice at / when the given folder has no build', async () => {

@@ -22,7 +22,10 @@ export const tokenFingerprint = (token: string) =>
 function masked(body: unknown): unknown {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
   return Object.fromEntries(
-    Object.entries(body).map(([k, v]) => [k, SECRET_FIELDS.has(k) && typeof v === 'string' ? `[${v.length} caracteres]` : v]),
+    Object.entries(body).map(([k, v]) => [
+      k,
+      SECRET_FIELDS.has(k) && typeof v === 'string' ? `[${v.length} caracteres]` : v,
+    ]),
   );
 }
 

@@ -11,7 +11,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const get = (path: string, t = token) => server.call('GET', path, { token: t });
-const post = (path: string, body: unknown, t = token) => server.call('POST', path, { token: t, body });
+const post = (path: string, body: unknown, t = token) =>
+  server.call('POST', path, { token: t, body });
 const jpeg = () => Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]).toString('base64');
 
 describe('invoices', () => {
@@ -33,7 +34,11 @@ describe('invoices', () => {
   });
 
   it('renders the slip as a real PDF carrying the invoice number and the line, once per invoice', async () => {
-    const [first, second, detail] = await Promise.all([get('faturas/5001/pdf'), get('faturas/5001/pdf'), get('faturas/5001')]);
+    const [first, second, detail] = await Promise.all([
+      get('faturas/5001/pdf'),
+      get('faturas/5001/pdf'),
+      get('faturas/5001'),
+    ]);
     expect(first.status).toBe(200);
     const bytes = Buffer.from(first.json.base64, 'base64');
     expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
@@ -60,34 +65,84 @@ describe('invoices', () => {
 
 describe('tickets', () => {
   it.each([
-    ['a support request with an image', 6, { imagem: { identificacao: 'suporte#3101', fileName: 'suporte3101.jpg', fileType: 'image/jpeg', base64: jpeg() } }, 'Suporte Técnico'],
+    [
+      'a support request with an image',
+      6,
+      {
+        imagem: {
+          identificacao: 'suporte#3101',
+          fileName: 'suporte3101.jpg',
+          fileType: 'image/jpeg',
+          base64: jpeg(),
+        },
+      },
+      'Suporte Técnico',
+    ],
     ['a support request without image', 6, { imagem: null }, 'Suporte Técnico'],
     ['a payment confirmation', 3, { imagem: null }, 'Confirmação de Pagamento'],
-    ['an unlock request', 4, { contato: 'Maria', contato_telefone: '(19) 99812-3344' }, 'Solicitação de Desbloqueio'],
-  ])('opens %s and answers the new ticket first in a list', async (_name, id_categoria, extra, category) => {
-    const res = await post('suportes', { id_categoria, id_servico: 3101, descricao: 'Texto do assinante\n', ...extra });
-    expect(res.status).toBe(200);
-    const ticket = res.json[0];
-    expect(ticket).toMatchObject({
-      id: expect.any(Number),
-      categoria: { descricao: category },
-      estado: { suporte: 0, atendimento: 0 },
-      historico: [{ operador: 'appcentral', mensagem: expect.stringContaining('Texto do assinante') }],
-    });
-    expect(ticket.abertura).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    expect((await get('suportes')).json[0].id).toBe(ticket.id);
-    expect((await get(`suportes/${ticket.id}`)).json[0]).toEqual(ticket);
-    if ('imagem' in extra && extra.imagem) {
-      const [file] = ticket.arquivos;
-      expect(file).toMatchObject({ arquivo_tipo: 'image/jpeg', nome: 'suporte3101.jpg' });
-      expect((await get(`suportes/${ticket.id}/arquivos/${file.id}`)).json[0].base64).toBe(jpeg());
-    }
-  });
+    [
+      'an unlock request',
+      4,
+      { contato: 'Maria', contato_telefone: '(19) 99812-3344' },
+      'Solicitação de Desbloqueio',
+    ],
+  ])(
+    'opens %s and answers the new ticket first in a list',
+    async (_name, id_categoria, extra, category) => {
+      const res = await post('suportes', {
+        id_categoria,
+        id_servico: 3101,
+        descricao: 'Texto do assinante\n',
+        ...extra,
+      });
+      expect(res.status).toBe(200);
+      const ticket = res.json[0];
+      expect(ticket).toMatchObject({
+        id: expect.any(Number),
+        categoria: { descricao: category },
+        estado: { suporte: 0, atendimento: 0 },
+        historico: [
+          { operador: 'appcentral', mensagem: expect.stringContaining('Texto do assinante') },
+        ],
+      });
+      expect(ticket.abertura).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      expect((await get('suportes')).json[0].id).toBe(ticket.id);
+      expect((await get(`suportes/${ticket.id}`)).json[0]).toEqual(ticket);
+      if ('imagem' in extra && extra.imagem) {
+        const [file] = ticket.arquivos;
+        expect(file).toMatchObject({ arquivo_tipo: 'image/jpeg', nome: 'suporte3101.jpg' });
+        expect((await get(`suportes/${ticket.id}/arquivos/${file.id}`)).json[0].base64).toBe(
+          jpeg(),
+        );
+      }
+    },
+  );
 
   it.each([
     ['an unlock request without contact', { id_categoria: 4, id_servico: 3101, descricao: 'x' }],
-    ['a data address instead of Base64', { id_categoria: 6, id_servico: 3101, descricao: 'x', imagem: { identificacao: 'a', fileName: 'a.jpg', fileType: 'image/jpeg', base64: `data:image/jpeg;base64,${jpeg()}` } }],
-    ['an attachment without type', { id_categoria: 3, id_servico: 3101, descricao: 'x', imagem: { identificacao: 'a', fileName: 'a.jpg', base64: jpeg() } }],
+    [
+      'a data address instead of Base64',
+      {
+        id_categoria: 6,
+        id_servico: 3101,
+        descricao: 'x',
+        imagem: {
+          identificacao: 'a',
+          fileName: 'a.jpg',
+          fileType: 'image/jpeg',
+          base64: `data:image/jpeg;base64,${jpeg()}`,
+        },
+      },
+    ],
+    [
+      'an attachment without type',
+      {
+        id_categoria: 3,
+        id_servico: 3101,
+        descricao: 'x',
+        imagem: { identificacao: 'a', fileName: 'a.jpg', base64: jpeg() },
+      },
+    ],
     ['no service', { id_categoria: 6, descricao: 'x', imagem: null }],
   ])('refuses %s with 400', async (_name, body) => {
     const before = (await get('suportes')).json.length;
@@ -99,18 +154,31 @@ describe('tickets', () => {
     const entry = await post('suportes/8003/historicos', { historico: '   ' });
     expect(entry.status).toBe(200);
     const image = await post('suportes/8003/arquivos', {
-      arquivo: { identificacao: 'ImagemSuporteID#8003', fileName: 'ImagemSuporteID#8003.jpg', fileType: 'image/jpeg', base64: jpeg() },
+      arquivo: {
+        identificacao: 'ImagemSuporteID#8003',
+        fileName: 'ImagemSuporteID#8003.jpg',
+        fileType: 'image/jpeg',
+        base64: jpeg(),
+      },
     });
     expect(image.status).toBe(200);
     const ticket = (await get('suportes/8003')).json[0];
     expect(ticket.historico.at(-1)).toMatchObject({ operador: 'appcentral', mensagem: '   ' });
-    expect(ticket.arquivos.at(-1)).toMatchObject({ id: image.json[0].id, nome: 'ImagemSuporteID#8003.jpg' });
+    expect(ticket.arquivos.at(-1)).toMatchObject({
+      id: image.json[0].id,
+      nome: 'ImagemSuporteID#8003.jpg',
+    });
     expect((await get(`suportes/8003/arquivos/${image.json[0].id}`)).json[0].base64).toBe(jpeg());
   });
 
   it.each([
     ['historicos', { historico: 'mais uma coisa' }],
-    ['arquivos', { arquivo: { identificacao: 'x', fileName: 'x.jpg', fileType: 'image/jpeg', base64: jpeg() } }],
+    [
+      'arquivos',
+      {
+        arquivo: { identificacao: 'x', fileName: 'x.jpg', fileType: 'image/jpeg', base64: jpeg() },
+      },
+    ],
   ])('refuses %s on a closed ticket with 409', async (kind, body) => {
     const before = (await get('suportes/8004')).json[0];
     expect((await post(`suportes/8004/${kind}`, body)).status).toBe(409);
@@ -124,7 +192,9 @@ describe('tickets', () => {
     const ticket = fid === 9001 ? 8001 : 8002;
     const res = await get(`suportes/${ticket}/arquivos/${fid}`);
     expect(res.json[0].arquivo_tipo).toBe(type);
-    expect(Buffer.from(res.json[0].base64, 'base64').toString('hex').toUpperCase()).toMatch(new RegExp(`^${magic}`));
+    expect(Buffer.from(res.json[0].base64, 'base64').toString('hex').toUpperCase()).toMatch(
+      new RegExp(`^${magic}`),
+    );
   });
 });
 
@@ -132,26 +202,40 @@ describe('notifications', () => {
   it('marks entries read by number or text id, and clears the unread flag with the last one', async () => {
     const t = await server.login(maria);
     const unread = () =>
-      get('clientes/1/notificacao', t).then((r) => r.json.filter((n: any) => !n.data_visualizacao).map((n: any) => String(n.id)));
+      get('clientes/1/notificacao', t).then((r) =>
+        r.json.filter((n: any) => !n.data_visualizacao).map((n: any) => String(n.id)),
+      );
     expect(await unread()).toEqual(['7001', '7002']);
     expect((await get('clientes', t)).json[0].notificacao).toBe(true);
 
     const first = await server.call('PUT', 'clientes/1/notificacao/7001', { token: t, body: {} });
     expect(first.status).toBe(200);
-    expect(first.json[0].data_visualizacao).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/);
-    expect((await server.call('PUT', 'clientes/1/notificacao/7003', { token: t, body: {} })).status).toBe(200);
+    expect(first.json[0].data_visualizacao).toMatch(
+      /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/,
+    );
+    expect(
+      (await server.call('PUT', 'clientes/1/notificacao/7003', { token: t, body: {} })).status,
+    ).toBe(200);
     expect(await unread()).toEqual(['7002']);
     await server.call('PUT', 'clientes/1/notificacao/7002', { token: t, body: {} });
     expect((await get('clientes', t)).json[0].notificacao).toBe(false);
-    expect((await server.call('PUT', 'clientes/1/notificacao/9999', { token: t, body: {} })).status).toBe(404);
+    expect(
+      (await server.call('PUT', 'clientes/1/notificacao/9999', { token: t, body: {} })).status,
+    ).toBe(404);
   });
 
   it('keeps the push tokens of the device, once each', async () => {
     const t = await server.login(padaria);
     for (const fcmtoken of ['push-1', 'push-2', 'push-1']) {
-      expect((await server.call('PUT', 'clientes/1/notificacao', { token: t, body: { fcmtoken } })).status).toBe(200);
+      expect(
+        (await server.call('PUT', 'clientes/1/notificacao', { token: t, body: { fcmtoken } }))
+          .status,
+      ).toBe(200);
     }
-    expect(server.app.store.accounts.find((a) => a.subscriber.id === 2077)?.pushTokens).toEqual(['push-1', 'push-2']);
+    expect(server.app.store.accounts.find((a) => a.subscriber.id === 2077)?.pushTokens).toEqual([
+      'push-1',
+      'push-2',
+    ]);
   });
 });
 
@@ -174,7 +258,12 @@ describe('diagnostic', () => {
     expect(steps.length).toBeGreaterThanOrEqual(3);
     expect(steps.map((s) => s.resultado)).toContain(false);
     expect(steps.at(-1)).not.toHaveProperty('proximo');
-    for (const s of steps) expect(s).toMatchObject({ item: expect.any(String), detalhes: expect.any(String), resultado: expect.any(Boolean) });
+    for (const s of steps)
+      expect(s).toMatchObject({
+        item: expect.any(String),
+        detalhes: expect.any(String),
+        resultado: expect.any(Boolean),
+      });
   });
 
   it('ends the chain of another service with an empty next step', async () => {
@@ -182,9 +271,12 @@ describe('diagnostic', () => {
     expect(steps.at(-1).proximo).toBe('');
   });
 
-  it.each([['inexistente'], ['servico'], ['constructor']])('answers an unknown step %s with 404', async (step) => {
-    expect((await get(`clientes/1/servicos/3101/${step}`)).status).toBe(404);
-  });
+  it.each([['inexistente'], ['servico'], ['constructor']])(
+    'answers an unknown step %s with 404',
+    async (step) => {
+      expect((await get(`clientes/1/servicos/3101/${step}`)).status).toBe(404);
+    },
+  );
 });
 
 describe('trust release', () => {
@@ -217,7 +309,8 @@ describe('contact', () => {
     for (const key of ['endereco', 'email', 'facebook', 'twitter', 'skype']) {
       expect(contato[key].every((v: unknown) => typeof v === 'string')).toBe(true);
     }
-    for (const phone of contato.telefones) expect(phone).toEqual({ numero: expect.any(String), whats: expect.any(Boolean) });
+    for (const phone of contato.telefones)
+      expect(phone).toEqual({ numero: expect.any(String), whats: expect.any(Boolean) });
     expect(contato.telefones.some((t: any) => t.whats)).toBe(true);
   });
 });

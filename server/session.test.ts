@@ -11,17 +11,49 @@ const login = (body: unknown) => server.call('POST', 'sessao', { body });
 
 describe('login', () => {
   it.each([
-    ['password of the person', { cpf_cnpj: maria.cpf_cnpj, senha: maria.senha, identificador: 'd1' }, 200],
-    ['password of the company', { cpf_cnpj: padaria.cpf_cnpj, senha: padaria.senha, identificador: 'd1' }, 200],
-    ['CPF typed with dots and hyphen', { cpf_cnpj: '529.982.247-25', senha: maria.senha, identificador: 'd1' }, 200],
-    ['fingerprint hash', { cpf_cnpj: maria.cpf_cnpj, hashlogin: md5Hex(maria.cpf_cnpj + maria.senha), identificador: 'd1' }, 200],
-    ['fingerprint hash in capitals', { cpf_cnpj: maria.cpf_cnpj, hashlogin: md5Hex(maria.cpf_cnpj + maria.senha).toUpperCase() }, 200],
+    [
+      'password of the person',
+      { cpf_cnpj: maria.cpf_cnpj, senha: maria.senha, identificador: 'd1' },
+      200,
+    ],
+    [
+      'password of the company',
+      { cpf_cnpj: padaria.cpf_cnpj, senha: padaria.senha, identificador: 'd1' },
+      200,
+    ],
+    [
+      'CPF typed with dots and hyphen',
+      { cpf_cnpj: '529.982.247-25', senha: maria.senha, identificador: 'd1' },
+      200,
+    ],
+    [
+      'fingerprint hash',
+      {
+        cpf_cnpj: maria.cpf_cnpj,
+        hashlogin: md5Hex(maria.cpf_cnpj + maria.senha),
+        identificador: 'd1',
+      },
+      200,
+    ],
+    [
+      'fingerprint hash in capitals',
+      { cpf_cnpj: maria.cpf_cnpj, hashlogin: md5Hex(maria.cpf_cnpj + maria.senha).toUpperCase() },
+      200,
+    ],
     ['no device identifier', { cpf_cnpj: maria.cpf_cnpj, senha: maria.senha }, 200],
     ['wrong password', { cpf_cnpj: maria.cpf_cnpj, senha: 'demo12345', identificador: 'd1' }, 403],
-    ['password of the other subscriber', { cpf_cnpj: maria.cpf_cnpj, senha: padaria.senha, identificador: 'd1' }, 403],
+    [
+      'password of the other subscriber',
+      { cpf_cnpj: maria.cpf_cnpj, senha: padaria.senha, identificador: 'd1' },
+      403,
+    ],
     ['unknown CPF', { cpf_cnpj: '11144477735', senha: maria.senha, identificador: 'd1' }, 403],
     ['empty CPF', { cpf_cnpj: '', senha: maria.senha, identificador: 'd1' }, 403],
-    ['wrong hash', { cpf_cnpj: maria.cpf_cnpj, hashlogin: md5Hex(maria.cpf_cnpj + 'x'), identificador: 'd1' }, 403],
+    [
+      'wrong hash',
+      { cpf_cnpj: maria.cpf_cnpj, hashlogin: md5Hex(maria.cpf_cnpj + 'x'), identificador: 'd1' },
+      403,
+    ],
     ['missing CPF', { senha: maria.senha, identificador: 'd1' }, 400],
     ['neither password nor hash', { cpf_cnpj: maria.cpf_cnpj, identificador: 'd1' }, 400],
     ['password that is a record', { cpf_cnpj: maria.cpf_cnpj, senha: { a: 1 } }, 400],
@@ -29,7 +61,11 @@ describe('login', () => {
   ])('%s → %i', async (_name, body, status) => {
     const res = await login(body);
     expect(res.status).toBe(status);
-    if (status === 200) expect(res.json).toEqual({ token: expect.stringMatching(/^[0-9a-f]{48}$/), funcoes: expect.any(Object) });
+    if (status === 200)
+      expect(res.json).toEqual({
+        token: expect.stringMatching(/^[0-9a-f]{48}$/),
+        funcoes: expect.any(Object),
+      });
     else expect(res.json).toMatchObject({ erro: expect.any(String) });
   });
 
@@ -40,15 +76,25 @@ describe('login', () => {
 
   it('grants every flag to the person and few to the company', async () => {
     const person = (await login({ cpf_cnpj: maria.cpf_cnpj, senha: maria.senha })).json.funcoes;
-    const company = (await login({ cpf_cnpj: padaria.cpf_cnpj, senha: padaria.senha })).json.funcoes;
-    const flags = (f: Record<string, Record<string, boolean>>) => Object.values(f).flatMap((g) => Object.values(g));
+    const company = (await login({ cpf_cnpj: padaria.cpf_cnpj, senha: padaria.senha })).json
+      .funcoes;
+    const flags = (f: Record<string, Record<string, boolean>>) =>
+      Object.values(f).flatMap((g) => Object.values(g));
     expect(flags(person).every((v) => v === true)).toBe(true);
-    expect(Object.keys(person.cliente)).toEqual(expect.arrayContaining(['alterarsenha', 'diagnostico']));
-    expect(company.financeiro).toEqual({ confirmarpagamento: false, gerarfaturapdf: false, enviaremailfatura: false });
-    expect(Object.entries(company.suporte).filter(([, v]) => v).map(([k]) => k).sort()).toEqual([
-      'iniciaratendimento',
-      'visualizarhistorico',
-    ]);
+    expect(Object.keys(person.cliente)).toEqual(
+      expect.arrayContaining(['alterarsenha', 'diagnostico']),
+    );
+    expect(company.financeiro).toEqual({
+      confirmarpagamento: false,
+      gerarfaturapdf: false,
+      enviaremailfatura: false,
+    });
+    expect(
+      Object.entries(company.suporte)
+        .filter(([, v]) => v)
+        .map(([k]) => k)
+        .sort(),
+    ).toEqual(['iniciaratendimento', 'visualizarhistorico']);
     expect(company.cliente).toEqual({ alterarsenha: false });
   });
 });
@@ -119,14 +165,16 @@ describe('session', () => {
     ['POST', 'suportes/8001/arquivos', { arquivo: {} }],
     ['GET', 'suportes/8001/arquivos/9001'],
   ];
-  it.each(tokenCalls.flatMap(([m, p, b]) => [[m, p, b, 'no'] as const, [m, p, b, 'an unknown'] as const]))(
-    '%s %s with %s token → 403',
-    async (method, path, body, kind) => {
-      const res = await server.call(method, path, { body, token: kind === 'no' ? undefined : 'f'.repeat(48) });
-      expect(res.status).toBe(403);
-      expect(res.json).toEqual({ erro: expect.any(String) });
-    },
-  );
+  it.each(
+    tokenCalls.flatMap(([m, p, b]) => [[m, p, b, 'no'] as const, [m, p, b, 'an unknown'] as const]),
+  )('%s %s with %s token → 403', async (method, path, body, kind) => {
+    const res = await server.call(method, path, {
+      body,
+      token: kind === 'no' ? undefined : 'f'.repeat(48),
+    });
+    expect(res.status).toBe(403);
+    expect(res.json).toEqual({ erro: expect.any(String) });
+  });
 });
 
 describe('password recovery', () => {
@@ -144,7 +192,8 @@ describe('password recovery', () => {
 });
 
 describe('password change', () => {
-  const change = (token: string, body: unknown) => server.call('POST', 'clientes/999/alterarsenha', { token, body });
+  const change = (token: string, body: unknown) =>
+    server.call('POST', 'clientes/999/alterarsenha', { token, body });
   const canLogin = async (senha: string) =>
     (await login({ cpf_cnpj: padaria.cpf_cnpj, senha })).status === 200;
 
@@ -162,7 +211,9 @@ describe('password change', () => {
 
   it('changes the password and the fingerprint hash', async () => {
     const token = await server.login(padaria);
-    expect((await change(token, { senha_atual: padaria.senha, senha_nova: 'trocada99' })).status).toBe(200);
+    expect(
+      (await change(token, { senha_atual: padaria.senha, senha_nova: 'trocada99' })).status,
+    ).toBe(200);
     expect(await canLogin(padaria.senha)).toBe(false);
     expect(await canLogin('trocada99')).toBe(true);
     const bio = (hash: string) => login({ cpf_cnpj: padaria.cpf_cnpj, hashlogin: hash });

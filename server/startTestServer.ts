@@ -23,7 +23,11 @@ export const padaria = demoLogins[1];
 export async function startTestServer(options: AppOptions = {}) {
   const server = await startServer({ port: 0, ...options });
 
-  const call = async (method: string, path: string, opts: CallOptions = {}): Promise<CallResult> => {
+  const call = async (
+    method: string,
+    path: string,
+    opts: CallOptions = {},
+  ): Promise<CallResult> => {
     const headers: Record<string, string> = { ...opts.headers };
     if (opts.token !== undefined) headers.token = opts.token;
     let body: string | undefined = opts.raw;
@@ -31,7 +35,11 @@ export async function startTestServer(options: AppOptions = {}) {
       body = JSON.stringify(opts.body);
       headers['content-type'] ??= 'application/json';
     }
-    const res = await fetch(path.startsWith('/') ? server.origin + path : server.apiUrl + path, { method, headers, body });
+    const res = await fetch(path.startsWith('/') ? server.origin + path : server.apiUrl + path, {
+      method,
+      headers,
+      body,
+    });
     const text = await res.text();
     let json: unknown;
     try {
@@ -43,7 +51,9 @@ export async function startTestServer(options: AppOptions = {}) {
   };
 
   const login = async (who: { cpf_cnpj: string; senha: string } = maria): Promise<string> => {
-    const res = await call('POST', 'sessao', { body: { cpf_cnpj: who.cpf_cnpj, senha: who.senha, identificador: 'teste' } });
+    const res = await call('POST', 'sessao', {
+      body: { cpf_cnpj: who.cpf_cnpj, senha: who.senha, identificador: 'teste' },
+    });
     if (res.status !== 200) throw new Error(`login refused: ${res.status}`);
     return res.json.token;
   };

@@ -6,7 +6,16 @@ import { seedInvoices } from './data/invoices';
 import { seedNotifications } from './data/notifications';
 import { seedServices } from './data/services';
 import { seedTickets } from './data/tickets';
-import type { Account, ContactList, FileContent, Invoice, NotificationRecord, Owned, Service, Ticket } from './types';
+import type {
+  Account,
+  ContactList,
+  FileContent,
+  Invoice,
+  NotificationRecord,
+  Owned,
+  Service,
+  Ticket,
+} from './types';
 
 export interface SentEmail {
   invoiceId: number;

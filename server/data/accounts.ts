@@ -37,7 +37,12 @@ export const demoLogins = [
   { cpf_cnpj: '11222333000181', senha: 'empresa123', nome: 'Padaria Pão Quente Ltda' },
 ] as const;
 
-function account(subscriber: Subscriber, senha: string, funcoes: Funcoes, trust: Account['trust']): Account {
+function account(
+  subscriber: Subscriber,
+  senha: string,
+  funcoes: Funcoes,
+  trust: Account['trust'],
+): Account {
   return {
     subscriber,
     funcoes,
@@ -73,7 +78,10 @@ export function seedAccounts(): Account[] {
       },
       demoLogins[0].senha,
       allFeatures,
-      { status: 200, dados: { resultado: 1, mensagem: 'Serviços liberados em confiança por 3 dias.' } },
+      {
+        status: 200,
+        dados: { resultado: 1, mensagem: 'Serviços liberados em confiança por 3 dias.' },
+      },
     ),
     account(
       {

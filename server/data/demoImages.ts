@@ -23,7 +23,8 @@ function receipt(x: number, y: number): Rgb {
 function router(x: number, y: number): Rgb {
   if (inRect(x, y, 16, 40, 144, 80)) {
     for (let i = 0; i < 5; i++) {
-      if (inRect(x, y, 30 + i * 20, 52, 38 + i * 20, 58)) return i === 3 ? [230, 60, 40] : [40, 220, 90];
+      if (inRect(x, y, 30 + i * 20, 52, 38 + i * 20, 58))
+        return i === 3 ? [230, 60, 40] : [40, 220, 90];
     }
     return [34, 34, 40];
   }

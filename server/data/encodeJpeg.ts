@@ -15,7 +15,9 @@ const QUANT = [
   92, 49, 64, 78, 87, 103, 121, 120, 101, 72, 92, 95, 98, 112, 100, 103, 99,
 ];
 
-const COS = Array.from({ length: 64 }, (_, i) => Math.cos(((2 * (i >> 3) + 1) * (i & 7) * Math.PI) / 16));
+const COS = Array.from({ length: 64 }, (_, i) =>
+  Math.cos(((2 * (i >> 3) + 1) * (i & 7) * Math.PI) / 16),
+);
 
 function fdct(block: number[]): number[] {
   const out = new Array<number>(64);
@@ -118,7 +120,11 @@ function segment(marker: number, body: number[]): number[] {
 }
 
 /** Encodes an image given by a pixel function as baseline JPEG bytes. */
-export function encodeJpeg(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
+export function encodeJpeg(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => Rgb,
+): Buffer {
   const codes: Code[] = [];
   const dc = [0, 0, 0];
   for (let by = 0; by < height; by += 8) {
@@ -137,7 +143,9 @@ export function encodeJpeg(width: number, height: number, pixel: (x: number, y: 
       });
     }
   }
-  const tables = [0, 1].map((t) => huffmanTable(codes.filter((c) => c.table === t).map((c) => c.symbol)));
+  const tables = [0, 1].map((t) =>
+    huffmanTable(codes.filter((c) => c.table === t).map((c) => c.symbol)),
+  );
   const writer = new BitWriter();
   for (const c of codes) {
     const table = tables[c.table];

@@ -6,7 +6,10 @@ import { demoImages } from './demoImages';
 import { renderTextPdf } from '../slip/renderTextPdf';
 import type { FileContent, Owned, Ticket, TicketFile, TicketHistoryEntry } from '../types';
 
-export function seedTickets(clock: Clock): { tickets: Owned<Ticket>[]; files: Map<number, FileContent> } {
+export function seedTickets(clock: Clock): {
+  tickets: Owned<Ticket>[];
+  files: Map<number, FileContent>;
+} {
   const files = new Map<number, FileContent>();
   let entryId = 1;
   const entries = (days: number, list: [string, string][]): TicketHistoryEntry[] =>
@@ -16,7 +19,13 @@ export function seedTickets(clock: Clock): { tickets: Owned<Ticket>[]; files: Ma
       mensagem,
       data: clock.at(days, `${String(9 + i * 2).padStart(2, '0')}:15`),
     }));
-  const file = (id: number, days: number, arquivo_tipo: string, nome: string, content: FileContent): TicketFile => {
+  const file = (
+    id: number,
+    days: number,
+    arquivo_tipo: string,
+    nome: string,
+    content: FileContent,
+  ): TicketFile => {
     files.set(id, content);
     return { id, arquivo_tipo, nome, descricao: nome, data: clock.at(days, '09:20') };
   };
@@ -44,41 +53,116 @@ export function seedTickets(clock: Clock): { tickets: Owned<Ticket>[]; files: Ma
   };
 
   const tickets = [
-    ticket(MARIA_ID, 8001, 3101, 6, -1, [0, 0], [
-      ['appcentral', 'A internet cai várias vezes à noite, principalmente depois das 20h.'],
-      ['Carlos - Suporte N1', 'Olá, Maria! Recebemos sua solicitação e vamos analisar o sinal da sua conexão.'],
-    ], [file(9001, -1, 'image/jpeg', 'roteador.jpg', demoImages.router())]),
-    ticket(MARIA_ID, 8002, 3101, 3, -3, [0, 1], [
-      ['appcentral', 'Pagamento da fatura de março feito pelo PIX. Segue o comprovante.'],
-    ], [
-      file(9002, -3, 'image/jpeg', 'comprovante.jpg', demoImages.receipt()),
-      file(9003, -3, 'application/pdf', 'comprovante-banco.pdf', renderTextPdf('Comprovante de pagamento', [
-        'Banco Demonstração S.A.',
-        'Pagamento de boleto: R$ 99,90',
-        'Favorecido: DemoNet Telecom',
-      ])),
-    ]),
-    ticket(MARIA_ID, 8003, 3104, 8, -6, [0, 2], [
-      ['appcentral', 'Gostaria de mudar o vencimento das minhas faturas para o dia 20.'],
-      ['Ana - Financeiro', 'Boa tarde! A alteração foi encaminhada e vale a partir da próxima fatura.'],
-      ['appcentral', 'Obrigada! Vou aguardar.'],
-    ], []),
-    ticket(MARIA_ID, 8004, 3102, 4, -20, [1, 2], [
-      ['appcentral', 'Solicito o desbloqueio da internet da casa de praia.'],
-      ['Ana - Financeiro', 'Desbloqueio realizado após a confirmação do pagamento. Atendimento encerrado.'],
-    ], [file(9004, -20, 'image/jpeg', 'comprovante-praia.jpg', demoImages.receipt())]),
-    ticket(MARIA_ID, 8005, 3105, 7, -45, [1, 0], [
-      ['appcentral', 'Vou me mudar no fim do mês e quero transferir o telefone fixo.'],
-      ['Rafael - Comercial', 'Transferência concluída. Obrigado por continuar com a gente!'],
-    ]),
-    ticket(PADARIA_ID, 8101, 3201, 6, -2, [0, 1], [
-      ['appcentral', 'O link está lento no horário de almoço.'],
-      ['Carlos - Suporte N1', 'Estamos monitorando o seu link e retornaremos em breve.'],
-    ], [file(9101, -2, 'image/jpeg', 'speedtest.jpg', demoImages.router())]),
-    ticket(PADARIA_ID, 8102, 3202, 6, -30, [1, 2], [
-      ['appcentral', 'Um ramal do PABX parou de receber chamadas.'],
-      ['Juliana - Suporte N2', 'Ramal reconfigurado. Atendimento encerrado.'],
-    ], []),
+    ticket(
+      MARIA_ID,
+      8001,
+      3101,
+      6,
+      -1,
+      [0, 0],
+      [
+        ['appcentral', 'A internet cai várias vezes à noite, principalmente depois das 20h.'],
+        [
+          'Carlos - Suporte N1',
+          'Olá, Maria! Recebemos sua solicitação e vamos analisar o sinal da sua conexão.',
+        ],
+      ],
+      [file(9001, -1, 'image/jpeg', 'roteador.jpg', demoImages.router())],
+    ),
+    ticket(
+      MARIA_ID,
+      8002,
+      3101,
+      3,
+      -3,
+      [0, 1],
+      [['appcentral', 'Pagamento da fatura de março feito pelo PIX. Segue o comprovante.']],
+      [
+        file(9002, -3, 'image/jpeg', 'comprovante.jpg', demoImages.receipt()),
+        file(
+          9003,
+          -3,
+          'application/pdf',
+          'comprovante-banco.pdf',
+          renderTextPdf('Comprovante de pagamento', [
+            'Banco Demonstração S.A.',
+            'Pagamento de boleto: R$ 99,90',
+            'Favorecido: DemoNet Telecom',
+          ]),
+        ),
+      ],
+    ),
+    ticket(
+      MARIA_ID,
+      8003,
+      3104,
+      8,
+      -6,
+      [0, 2],
+      [
+        ['appcentral', 'Gostaria de mudar o vencimento das minhas faturas para o dia 20.'],
+        [
+          'Ana - Financeiro',
+          'Boa tarde! A alteração foi encaminhada e vale a partir da próxima fatura.',
+        ],
+        ['appcentral', 'Obrigada! Vou aguardar.'],
+      ],
+      [],
+    ),
+    ticket(
+      MARIA_ID,
+      8004,
+      3102,
+      4,
+      -20,
+      [1, 2],
+      [
+        ['appcentral', 'Solicito o desbloqueio da internet da casa de praia.'],
+        [
+          'Ana - Financeiro',
+          'Desbloqueio realizado após a confirmação do pagamento. Atendimento encerrado.',
+        ],
+      ],
+      [file(9004, -20, 'image/jpeg', 'comprovante-praia.jpg', demoImages.receipt())],
+    ),
+    ticket(
+      MARIA_ID,
+      8005,
+      3105,
+      7,
+      -45,
+      [1, 0],
+      [
+        ['appcentral', 'Vou me mudar no fim do mês e quero transferir o telefone fixo.'],
+        ['Rafael - Comercial', 'Transferência concluída. Obrigado por continuar com a gente!'],
+      ],
+    ),
+    ticket(
+      PADARIA_ID,
+      8101,
+      3201,
+      6,
+      -2,
+      [0, 1],
+      [
+        ['appcentral', 'O link está lento no horário de almoço.'],
+        ['Carlos - Suporte N1', 'Estamos monitorando o seu link e retornaremos em breve.'],
+      ],
+      [file(9101, -2, 'image/jpeg', 'speedtest.jpg', demoImages.router())],
+    ),
+    ticket(
+      PADARIA_ID,
+      8102,
+      3202,
+      6,
+      -30,
+      [1, 2],
+      [
+        ['appcentral', 'Um ramal do PABX parou de receber chamadas.'],
+        ['Juliana - Suporte N2', 'Ramal reconfigurado. Atendimento encerrado.'],
+      ],
+      [],
+    ),
   ];
   return { tickets, files };
 }

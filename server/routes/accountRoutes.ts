@@ -28,7 +28,8 @@ export async function accountRoutes(app: FastifyInstance, { store }: { store: St
       if (!verifyPassword(senha_atual, account.passwordHash)) {
         return reply.code(400).send({ erro: 'Senha atual incorreta' });
       }
-      if (senha_nova.trim() === '') return reply.code(400).send({ erro: 'A nova senha não pode ser vazia' });
+      if (senha_nova.trim() === '')
+        return reply.code(400).send({ erro: 'A nova senha não pode ser vazia' });
       account.passwordHash = hashPassword(senha_nova);
       account.hashlogin = md5Hex(account.subscriber.cpf_cnpj + senha_nova);
       return { mensagem: 'Senha alterada com sucesso' };

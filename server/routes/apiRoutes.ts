@@ -15,7 +15,13 @@ export async function apiRoutes(app: FastifyInstance, { store }: { store: Store 
   await app.register(publicRoutes, options);
   await app.register(async (withSession) => {
     requireSession(withSession, store);
-    for (const routes of [accountRoutes, serviceRoutes, invoiceRoutes, ticketRoutes, notificationRoutes]) {
+    for (const routes of [
+      accountRoutes,
+      serviceRoutes,
+      invoiceRoutes,
+      ticketRoutes,
+      notificationRoutes,
+    ]) {
       await withSession.register(routes, options);
     }
   });

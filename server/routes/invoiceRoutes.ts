@@ -14,7 +14,12 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 function slipCodes(invoice: Invoice) {
   // Bradesco-style free field: agency, wallet, our number, account, zero.
   const free = '1234' + '09' + String(invoice.id).padStart(11, '0') + '0012345' + '0';
-  const code = barcode({ bank: '237', dueDate: invoice.data_vencimento, amount: invoice.valor, freeField: free });
+  const code = barcode({
+    bank: '237',
+    dueDate: invoice.data_vencimento,
+    amount: invoice.valor,
+    freeField: free,
+  });
   return { code, line: digitableLine(code) };
 }
 
@@ -31,7 +36,9 @@ export async function invoiceRoutes(app: FastifyInstance, { store }: { store: St
 
   app.get<{ Querystring: { tipo?: string } }>('/faturas', async (request) => {
     const list = own(request);
-    return request.query.tipo === 'inicial' ? list.filter((i) => store.recentInvoiceIds.includes(i.id)) : list;
+    return request.query.tipo === 'inicial'
+      ? list.filter((i) => store.recentInvoiceIds.includes(i.id))
+      : list;
   });
 
   app.get<InvoiceParams>('/faturas/:id', async (request) => {
@@ -52,11 +59,15 @@ export async function invoiceRoutes(app: FastifyInstance, { store }: { store: St
     return { base64: await slip };
   });
 
-  app.get<InvoiceParams & { Querystring: { email?: string } }>('/faturas/:id/email', async (request) => {
-    const invoice = ownInvoice(request);
-    const email = request.query.email;
-    if (typeof email !== 'string' || !EMAIL.test(email)) throw new HttpError(400, 'E-mail inválido');
-    store.sentEmails.push({ invoiceId: invoice.id, email });
-    return { mensagem: 'Fatura enviada por e-mail', email };
-  });
+  app.get<InvoiceParams & { Querystring: { email?: string } }>(
+    '/faturas/:id/email',
+    async (request) => {
+      const invoice = ownInvoice(request);
+      const email = request.query.email;
+      if (typeof email !== 'string' || !EMAIL.test(email))
+        throw new HttpError(400, 'E-mail inválido');
+      store.sentEmails.push({ invoiceId: invoice.id, email });
+      return { mensagem: 'Fatura enviada por e-mail', email };
+    },
+  );
 }

@@ -16,7 +16,11 @@ export async function notificationRoutes(app: FastifyInstance, { store }: { stor
     '/clientes/:id/notificacao',
     {
       schema: {
-        body: { type: 'object', required: ['fcmtoken'], properties: { fcmtoken: { type: 'string', minLength: 1 } } },
+        body: {
+          type: 'object',
+          required: ['fcmtoken'],
+          properties: { fcmtoken: { type: 'string', minLength: 1 } },
+        },
       },
     },
     async (request) => {
@@ -28,7 +32,9 @@ export async function notificationRoutes(app: FastifyInstance, { store }: { stor
   );
 
   app.put<{ Params: { nid: string } }>('/clientes/:id/notificacao/:nid', async (request) => {
-    const found = own(accountOf(request).subscriber.id).find((n) => sameId(n.record.id, request.params.nid));
+    const found = own(accountOf(request).subscriber.id).find((n) =>
+      sameId(n.record.id, request.params.nid),
+    );
     if (!found) throw notFound('Notificação não encontrada');
     found.record.data_visualizacao ??= createClock().now();
     return [found.record];

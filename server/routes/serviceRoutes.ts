@@ -10,7 +10,9 @@ type ServiceParams = { Params: { sid: string; step: string } };
 export async function serviceRoutes(app: FastifyInstance, { store }: { store: Store }) {
   const ownService = (request: FastifyRequest<ServiceParams>) => {
     const owner = accountOf(request).subscriber.id;
-    const service = store.services.find((s) => s.id_cliente === owner && sameId(s.id_servico, request.params.sid));
+    const service = store.services.find(
+      (s) => s.id_cliente === owner && sameId(s.id_servico, request.params.sid),
+    );
     if (!service) throw notFound('Serviço não encontrado');
     return service;
   };
@@ -26,8 +28,18 @@ export async function serviceRoutes(app: FastifyInstance, { store }: { store: St
     // The demo does not change the status, so the release can be shown again and again.
     const service = ownService(request);
     return service.status === 'bloqueado'
-      ? { dados: { resultado: 1, mensagem: `${service.descricao} liberado em confiança por 3 dias.` } }
-      : { dados: { resultado: 0, mensagem: 'A liberação em confiança só é possível para serviços bloqueados.' } };
+      ? {
+          dados: {
+            resultado: 1,
+            mensagem: `${service.descricao} liberado em confiança por 3 dias.`,
+          },
+        }
+      : {
+          dados: {
+            resultado: 0,
+            mensagem: 'A liberação em confiança só é possível para serviços bloqueados.',
+          },
+        };
   });
 
   app.get<ServiceParams>('/clientes/:id/servicos/:sid/:step', async (request) => {

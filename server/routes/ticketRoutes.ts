@@ -57,7 +57,9 @@ export async function ticketRoutes(app: FastifyInstance, { store }: { store: Sto
   const clock = () => createClock();
   const ownTicket = (request: FastifyRequest<TicketParams>) => {
     const owner = accountOf(request).subscriber.id;
-    const found = store.tickets.find((t) => t.owner === owner && sameId(t.record.id, request.params.id));
+    const found = store.tickets.find(
+      (t) => t.owner === owner && sameId(t.record.id, request.params.id),
+    );
     if (!found) throw notFound('Suporte não encontrado');
     return found.record;
   };
@@ -84,29 +86,43 @@ export async function ticketRoutes(app: FastifyInstance, { store }: { store: Sto
     return store.tickets.filter((t) => t.owner === owner).map((t) => t.record);
   });
 
-  app.post<{ Body: NewTicket }>('/suportes', { schema: { body: newTicketBody } }, async (request) => {
-    const owner = accountOf(request).subscriber.id;
-    const body = request.body;
-    if (!store.services.some((s) => s.id_cliente === owner && s.id_servico === body.id_servico)) {
-      throw notFound('Serviço não encontrado');
-    }
-    const opened = clock().nowPlain();
-    const contact = body.id_categoria === 4 ? `\nContato: ${body.contato} - ${body.contato_telefone}` : '';
-    const ticket: Ticket = {
-      id: store.nextId.ticket++,
-      id_servico: body.id_servico,
-      abertura: opened,
-      categoria: { id: body.id_categoria, descricao: categories[body.id_categoria] },
-      estado: { suporte: 0, atendimento: 0 },
-      descricao: body.descricao,
-      ...(body.id_categoria === 4 ? { contato: body.contato, contato_telefone: body.contato_telefone } : {}),
-      arquivos: [],
-      historico: [{ id: store.nextId.entry++, operador: 'appcentral', mensagem: body.descricao + contact, data: opened }],
-    };
-    if (body.imagem) addFile(ticket, body.imagem);
-    store.tickets.unshift({ owner, record: ticket });
-    return [ticket];
-  });
+  app.post<{ Body: NewTicket }>(
+    '/suportes',
+    { schema: { body: newTicketBody } },
+    async (request) => {
+      const owner = accountOf(request).subscriber.id;
+      const body = request.body;
+      if (!store.services.some((s) => s.id_cliente === owner && s.id_servico === body.id_servico)) {
+        throw notFound('Serviço não encontrado');
+      }
+      const opened = clock().nowPlain();
+      const contact =
+        body.id_categoria === 4 ? `\nContato: ${body.contato} - ${body.contato_telefone}` : '';
+      const ticket: Ticket = {
+        id: store.nextId.ticket++,
+        id_servico: body.id_servico,
+        abertura: opened,
+        categoria: { id: body.id_categoria, descricao: categories[body.id_categoria] },
+        estado: { suporte: 0, atendimento: 0 },
+        descricao: body.descricao,
+        ...(body.id_categoria === 4
+          ? { contato: body.contato, contato_telefone: body.contato_telefone }
+          : {}),
+        arquivos: [],
+        historico: [
+          {
+            id: store.nextId.entry++,
+            operador: 'appcentral',
+            mensagem: body.descricao + contact,
+            data: opened,
+          },
+        ],
+      };
+      if (body.imagem) addFile(ticket, body.imagem);
+      store.tickets.unshift({ owner, record: ticket });
+      return [ticket];
+    },
+  );
 
   app.get<TicketParams>('/suportes/:id', async (request) => [ownTicket(request)]);
 
@@ -114,7 +130,11 @@ export async function ticketRoutes(app: FastifyInstance, { store }: { store: Sto
     '/suportes/:id/historicos',
     {
       schema: {
-        body: { type: 'object', required: ['historico'], properties: { historico: { type: 'string', minLength: 1 } } },
+        body: {
+          type: 'object',
+          required: ['historico'],
+          properties: { historico: { type: 'string', minLength: 1 } },
+        },
       },
     },
     async (request) => {
@@ -132,7 +152,11 @@ export async function ticketRoutes(app: FastifyInstance, { store }: { store: Sto
 
   app.post<TicketParams & { Body: { arquivo: Attachment } }>(
     '/suportes/:id/arquivos',
-    { schema: { body: { type: 'object', required: ['arquivo'], properties: { arquivo: attachment } } } },
+    {
+      schema: {
+        body: { type: 'object', required: ['arquivo'], properties: { arquivo: attachment } },
+      },
+    },
     async (request) => [addFile(openTicket(request), request.body.arquivo)],
   );
 
@@ -140,6 +164,8 @@ export async function ticketRoutes(app: FastifyInstance, { store }: { store: Sto
     const file = (ownTicket(request).arquivos ?? []).find((f) => sameId(f.id, request.params.fid));
     const content = file && store.files.get(file.id);
     if (!file || content === undefined) throw notFound('Arquivo não encontrado');
-    return [{ id: file.id, arquivo_tipo: file.arquivo_tipo, nome: file.nome, base64: await content }];
+    return [
+      { id: file.id, arquivo_tipo: file.arquivo_tipo, nome: file.nome, base64: await content },
+    ];
   });
 }

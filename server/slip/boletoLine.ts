@@ -77,6 +77,7 @@ export function validDigitableLine(line: string): boolean {
     [10, 20],
     [21, 31],
   ].every(([a, b]) => mod10(d.slice(a, b)) === Number(d[b]));
-  const code = d.slice(0, 4) + d[32] + d.slice(33, 47) + d.slice(4, 9) + d.slice(10, 20) + d.slice(21, 31);
+  const code =
+    d.slice(0, 4) + d[32] + d.slice(33, 47) + d.slice(4, 9) + d.slice(10, 20) + d.slice(21, 31);
   return fieldsOk && mod11(code.slice(0, 4) + code.slice(5)) === Number(code[4]);
 }

@@ -11,8 +11,16 @@ export interface SlipData {
 }
 
 const ITF: Record<string, string> = {
-  '0': 'nnwwn', '1': 'wnnnw', '2': 'nwnnw', '3': 'wwnnn', '4': 'nnwnw',
-  '5': 'wnwnn', '6': 'nwwnn', '7': 'nnnww', '8': 'wnnwn', '9': 'nwnwn',
+  '0': 'nnwwn',
+  '1': 'wnnnw',
+  '2': 'nwnnw',
+  '3': 'wwnnn',
+  '4': 'nnwnw',
+  '5': 'wnwnn',
+  '6': 'nwwnn',
+  '7': 'nnnww',
+  '8': 'wnnwn',
+  '9': 'nwnwn',
 };
 
 /** Bar/space widths in units, bars at even positions. */
@@ -43,7 +51,14 @@ const formatCpfCnpj = (d: string) =>
     ? d.replace(/(\d{3})(\d{3})(\d{3})(\d{2})/, '$1.$2.$3-$4')
     : d.replace(/(\d{2})(\d{3})(\d{3})(\d{4})(\d{2})/, '$1.$2.$3/$4-$5');
 
-function field(page: PDFPage, fonts: { font: PDFFont; bold: PDFFont }, label: string, value: string, x: number, y: number) {
+function field(
+  page: PDFPage,
+  fonts: { font: PDFFont; bold: PDFFont },
+  label: string,
+  value: string,
+  x: number,
+  y: number,
+) {
   page.drawText(label, { x, y: y + 12, size: 7, font: fonts.font, color: rgb(0.35, 0.35, 0.35) });
   page.drawText(value, { x, y, size: 10, font: fonts.bold });
 }
@@ -60,7 +75,13 @@ export async function renderSlipPdf({ invoice, payer, barcode, line }: SlipData)
   };
   const grey = rgb(0.6, 0.6, 0.6);
 
-  page.drawText('DemoNet Telecom', { x: 40, y: 790, size: 20, font: fonts.bold, color: rgb(0.1, 0.24, 0.55) });
+  page.drawText('DemoNet Telecom', {
+    x: 40,
+    y: 790,
+    size: 20,
+    font: fonts.bold,
+    color: rgb(0.1, 0.24, 0.55),
+  });
   page.drawText('Boleto de cobrança', { x: 420, y: 794, size: 12, font: fonts.font });
   page.drawLine({ start: { x: 40, y: 775 }, end: { x: 555, y: 775 }, color: grey });
 
@@ -68,7 +89,10 @@ export async function renderSlipPdf({ invoice, payer, barcode, line }: SlipData)
   field(page, fonts, 'Pagador', `${payer.nome} - ${formatCpfCnpj(payer.cpf_cnpj)}`, 40, 705);
   const a = payer.endereco;
   page.drawText(`${a.logradouro}, ${a.numero} - ${a.bairro} - ${a.cidade}/${a.uf} - CEP ${a.cep}`, {
-    x: 40, y: 690, size: 9, font: fonts.font,
+    x: 40,
+    y: 690,
+    size: 9,
+    font: fonts.font,
   });
   field(page, fonts, 'Nº da fatura', invoice.numero_fatura, 40, 650);
   field(page, fonts, 'Vencimento', br(invoice.data_vencimento), 200, 650);
@@ -76,11 +100,25 @@ export async function renderSlipPdf({ invoice, payer, barcode, line }: SlipData)
   field(page, fonts, 'Referente a', `${invoice.historico} - ${invoice.servico.descricao}`, 40, 615);
   field(page, fonts, 'Período', invoice.periodo, 340, 615);
   page.drawText('Instruções', { x: 40, y: 587, size: 7, font: fonts.font, color: grey });
-  page.drawText(invoice.fatura_instrucoes, { x: 40, y: 575, size: 8, font: fonts.font, maxWidth: 515, lineHeight: 11 });
-
-  page.drawText('- - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - Corte aqui', {
-    x: 40, y: 520, size: 7, font: fonts.font, color: grey,
+  page.drawText(invoice.fatura_instrucoes, {
+    x: 40,
+    y: 575,
+    size: 8,
+    font: fonts.font,
+    maxWidth: 515,
+    lineHeight: 11,
   });
+
+  page.drawText(
+    '- - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - - Corte aqui',
+    {
+      x: 40,
+      y: 520,
+      size: 7,
+      font: fonts.font,
+      color: grey,
+    },
+  );
   page.drawText('237-2', { x: 40, y: 488, size: 14, font: fonts.bold });
   page.drawText(line, { x: 110, y: 488, size: 12, font: fonts.bold });
   page.drawLine({ start: { x: 40, y: 480 }, end: { x: 555, y: 480 }, color: grey });

@@ -2,9 +2,13 @@
 import type { FastifyInstance } from 'fastify';
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 
-const first = (v: unknown) => (Array.isArray(v) ? String(v[0] ?? '') : typeof v === 'string' ? v : '');
+const first = (v: unknown) =>
+  Array.isArray(v) ? String(v[0] ?? '') : typeof v === 'string' ? v : '';
 
 export function chatPage(name: string, email: string): string {
   return `<!doctype html>

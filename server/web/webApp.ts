@@ -18,7 +18,8 @@ export async function webAppRoutes(app: FastifyInstance, { root }: { root: strin
     return;
   }
   app.get('/', async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(`<!doctype html><html lang="pt-BR"><meta charset="utf-8">
+    reply.type('text/html; charset=utf-8')
+      .send(`<!doctype html><html lang="pt-BR"><meta charset="utf-8">
 <title>DemoNet - servidor de demonstração</title>
 <body style="font-family:sans-serif"><h1>Servidor de demonstração</h1>
 <p>O aplicativo web não foi gerado (npx expo export -p web) ou não foi indicado com --dist.</p>
@@ -27,4 +28,5 @@ export async function webAppRoutes(app: FastifyInstance, { root }: { root: strin
 }
 
 /** Client-side routes (no file extension) of the web app get index.html. */
-export const isAppRoute = (path: string) => !path.startsWith('/api/') && !/\.[a-z0-9]+$/i.test(path);
+export const isAppRoute = (path: string) =>
+  !path.startsWith('/api/') && !/\.[a-z0-9]+$/i.test(path);
