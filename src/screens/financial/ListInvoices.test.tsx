@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { ApiClient } from '@/api/ApiClient';
+import type { PlainResponse } from '@/api/http';
+import type { ScreenOptions } from '@/navigation/types';
+import { fakeAlerts, flush } from '@/test/fakes';
+import { fakeNavigation, renderWithStore } from '@/test/render';
+
+import { ListInvoices } from './ListInvoices';
+
+const plain = (status: number, body: unknown): PlainResponse => {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return { status, text, json: async () => JSON.parse(text) };
+};
+
+const invoice = (id: number, valor: string) => ({
+  id,
+  data_vencimento: '2026-03-05',
+  valor,
+  historico: 'Internet',
+  numero_fatura: String(id),
+});
+
+async function renderScreen() {
+  const { navigation, calls } = fakeNavigation('ListInvoices');
+  const view = renderWithStore(<ListInvoices navigation={navigation} />);
+  await act(flush);
+  return { ...view, calls };
+}
+
+const amounts = () => screen.queryAllByText(/^R\$ /).map((t) => t.props.children);
+
+describe('ListInvoices', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['200, a list', 200, [invoice(3, '30,00'), invoice(1, '10,00'), invoice(2, '20,00')], ['R$ 30,00', 'R$ 10,00', 'R$ 20,00']],
+    ['500, a list', 500, [invoice(7, '70,00')], ['R$ 70,00']],
+    ['403, a record', 403, { erro: 'sessão' }, []],
+    ['200, an empty list', 200, [], []],
+  ])('status %s: lists what the body holds, in order', async (_label, status, body, shown) => {
+    const request = jest.spyOn(ApiClient, 'faturas').mockResolvedValue(plain(status, body));
+    await renderScreen();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('invoices-busy')).toBeNull();
+    expect(amounts()).toEqual(shown);
+  });
+
+  it.each([
+    ['no answer', () => Promise.reject(new Error('offline'))],
+    ['a body that is not JSON', () => Promise.resolve(plain(200, 'oops'))],
+  ])('keeps the busy indicator without a message on %s', async (_label, reply) => {
+    jest.spyOn(ApiClient, 'faturas').mockImplementation(reply);
+    await renderScreen();
+    expect(screen.getByTestId('invoices-busy')).toBeTruthy();
+    expect(fakeAlerts.shown).toEqual([]);
+  });
+
+  it('builds only the rows near the screen of a long list', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => invoice(i + 1, `${i},00`));
+    jest.spyOn(ApiClient, 'faturas').mockResolvedValue(plain(200, many));
+    await renderScreen();
+    const built = screen.getAllByTestId('invoice-item').length;
+    expect(built).toBeGreaterThan(0);
+    expect(built).toBeLessThan(50);
+    expect(amounts()[0]).toBe('R$ 0,00');
+  });
+
+  it('opens and closes each row on its own', async () => {
+    jest.spyOn(ApiClient, 'faturas').mockResolvedValue(plain(200, [invoice(1, '10,00'), invoice(2, '20,00')]));
+    await renderScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Fatura 05 DE MARÇO DE 2026 R$ 10,00' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Fatura 05 DE MARÇO DE 2026 R$ 20,00' }));
+    expect(screen.getAllByText('Status: Não Pago')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Fatura 05 DE MARÇO DE 2026 R$ 10,00' }));
+    expect(screen.getAllByText('Status: Não Pago')).toHaveLength(1);
+    expect(screen.getByText('Internet - 2')).toBeTruthy();
+  });
+
+  it('offers a filter button that only shows the "Filtro" alert', async () => {
+    jest.spyOn(ApiClient, 'faturas').mockResolvedValue(plain(200, [invoice(1, '10,00')]));
+    const { calls } = await renderScreen();
+    const options = calls.options.at(-1) as ScreenOptions;
+    render(options.headerRight?.() as ReactElement);
+    fireEvent.press(screen.getByRole('button', { name: 'Filtrar' }));
+    expect(screen.getByText(' Filtrar ')).toBeTruthy();
+    expect(fakeAlerts.shown).toEqual([
+      { title: 'Filtro', message: 'Filtros em breve!', buttons: [{ text: 'OK' }], plain: false },
+    ]);
+    expect(ApiClient.faturas).toHaveBeenCalledTimes(1);
+  });
+});
