@@ -79,6 +79,9 @@ export interface PickedImage {
 export interface PickOptions {
   /** JPEG quality between 0 and 1. */
   quality: number;
+  /** Texts of a choice dialog, where the platform shows one before the gallery or camera. */
+  cancelText?: string;
+  chooseFromLibraryText?: string;
 }
 
 /** Image capture: resolves null when the subscriber cancels; rejects on errors. */
