@@ -90,7 +90,7 @@ export function StackRenderer() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  entry: { ...StyleSheet.absoluteFillObject },
+  entry: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
   body: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { alerts } from '@/platform/alerts';
 import { biometrics } from '@/platform/biometrics';
 import { storage } from '@/platform/storage';
 
-const ignore = () => undefined;
+import { fingerprintStorage } from './fingerprintStorage';
 
 /** After an accepted login: offers fingerprint login when it is new or its hash changed. */
 export async function offerFingerprintLogin(currentMd5: () => string): Promise<void> {
@@ -12,34 +12,15 @@ export async function offerFingerprintLogin(currentMd5: () => string): Promise<v
     if (!(await biometrics.isAvailable())) return;
     const enabled = await storage.getItem('@Central:biometric');
     const hash = currentMd5();
+    // Without a hash of this login there is nothing to enable.
+    if (!hash) return;
     if (enabled !== 'false') {
       const stored = await storage.getItem('@Central:md5');
-      if (stored === hash) return;
+      if (stored === fingerprintStorage.digest(hash)) return;
     }
     alerts.alert('Biometria', 'Deseja ativar o login por biometria?', [
-      {
-        text: 'Não',
-        style: 'cancel',
-        onPress: () => {
-          storage
-            .multiSet([
-              ['@Central:biometric', 'false'],
-              ['@Central:md5', ''],
-            ])
-            .catch(ignore);
-        },
-      },
-      {
-        text: 'Sim',
-        onPress: () => {
-          storage
-            .multiSet([
-              ['@Central:biometric', 'true'],
-              ['@Central:md5', hash],
-            ])
-            .catch(ignore);
-        },
-      },
+      { text: 'Não', style: 'cancel', onPress: () => void fingerprintStorage.disable() },
+      { text: 'Sim', onPress: () => void fingerprintStorage.enable(hash) },
     ]);
   } catch {
     // A failing sensor question or read skips the offer silently.

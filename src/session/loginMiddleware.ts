@@ -2,6 +2,7 @@ import type { Middleware } from 'redux';
 
 import { ApiClient } from '@/api/ApiClient';
 import type { Reply } from '@/api/http';
+import { isRecord, text } from '@/api/records/read';
 import type { AppAction } from '@/app/actions';
 import { alerts } from '@/platform/alerts';
 import { push } from '@/platform/push';
@@ -20,8 +21,9 @@ import {
   SHOULD_STORE_BIOMETRICS,
 } from './actionTypes';
 import { offerFingerprintLogin } from './fingerprintOffer';
+import { fingerprintStorage } from './fingerprintStorage';
 import type { LoginState } from './loginSlice';
-import { storeTempMD5 } from './sessionActions';
+import { sessionCheck } from './sessionCheck';
 
 type State = { login: LoginState };
 
@@ -35,7 +37,11 @@ export function sendPushToken() {
     .catch(ignore);
 }
 
-/** First stage of the chain: the side effects of the session. */
+/**
+ * First stage of the chain: the side effects of the session.
+ * CHECK_LOGIN and CHECK_LOGIN_LOGOUT return the check's handle (a
+ * SessionCheckOutcome promise), so the Loading screen can offer a retry.
+ */
 export const loginMiddleware: Middleware<object, State> =
   ({ dispatch, getState }) =>
   (next) =>
@@ -55,29 +61,25 @@ export const loginMiddleware: Middleware<object, State> =
         offerFingerprintLogin(() => getState().login.md5);
         return next(action);
 
+      // "@Central:md5" holds only a digest of the hash, never the hash itself: a
+      // fingerprint login puts its hash into the slice before its reply arrives.
       case LOGIN_REQUEST_FULFILLED: {
-        const reply = action.payload as Reply;
-        storage
-          .getItem('@Central:md5')
-          .then((stored) => {
-            if (stored && !getState().login.md5) dispatch(storeTempMD5(stored));
-          })
-          .catch(ignore);
+        const reply = action.payload as Reply | undefined;
 
         if (reply?.status === 403) {
           alerts.alert('ERRO', 'Usuário ou senha inválido!');
-          storage
-            .multiSet([
-              ['@Central:biometric', 'false'],
-              ['@Central:md5', ''],
-            ])
-            .catch(ignore);
+          fingerprintStorage.disable();
           dispatch({ type: LOGIN_REQUEST_REJECTED });
           return undefined;
         }
 
-        const data = (reply?.data ?? {}) as { token?: unknown; funcoes?: unknown };
-        const token = typeof data.token === 'string' ? data.token : '';
+        const data = isRecord(reply?.data) ? reply.data : {};
+        const token = text(data.token);
+        if (!token) {
+          // An accepted status without a session is a failed login, not an approval.
+          dispatch({ type: LOGIN_REQUEST_REJECTED, payload: reply, error: true });
+          return undefined;
+        }
         storage.setItem('funcoes', JSON.stringify(data.funcoes ?? null)).catch(ignore);
         storage
           .setItem('token', token)
@@ -99,21 +101,9 @@ export const loginMiddleware: Middleware<object, State> =
 
       case CHECK_LOGIN:
       case CHECK_LOGIN_LOGOUT: {
-        const approve = action.type === CHECK_LOGIN;
-        storage
-          .getItem('token')
-          .then(async (token) => {
-            if (!token) {
-              dispatch({ type: LOGIN_FAILL });
-              return;
-            }
-            const reply = await ApiClient.cliente();
-            if (reply.status !== 200) dispatch({ type: LOGIN_FAILL });
-            else if (approve) dispatch({ type: LOGIN_APPROVED, payload: { token } });
-          })
-          // No answer: nothing is dispatched; the caller decides about retrying.
-          .catch(ignore);
-        return next(action);
+        const check = sessionCheck(dispatch, action.type === CHECK_LOGIN);
+        next(action);
+        return check;
       }
 
       case FCMTOKEN_UPDATE: {

@@ -1,0 +1,43 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+import { biometrics } from '@/platform/biometrics';
+import { storage } from '@/platform/storage';
+
+const ignore = () => undefined;
+
+type Pairs = ReadonlyArray<readonly [string, string]>;
+
+/**
+ * Where fingerprint login keeps its data. The hash works as a password, so it
+ * lives only in the item that a recognised finger unlocks (`biometrics`);
+ * "@Central:md5" holds its SHA-256 digest, enough to tell whether a new login's
+ * hash is the enrolled one without asking for a finger.
+ */
+export const fingerprintStorage = {
+  digest: (hash: string): string => bytesToHex(sha256(utf8ToBytes(hash))),
+
+  /** Enables fingerprint login with `hash`; when the hash cannot be stored it is disabled instead. */
+  async enable(hash: string): Promise<void> {
+    try {
+      await biometrics.saveSecret(hash);
+    } catch {
+      await fingerprintStorage.disable();
+      return;
+    }
+    await storage
+      .multiSet([
+        ['@Central:biometric', 'true'],
+        ['@Central:md5', fingerprintStorage.digest(hash)],
+      ])
+      .catch(ignore);
+  },
+
+  /** Disables fingerprint login in one storage write (with `also`, when given) and drops the hash. */
+  disable(also: Pairs = []): Promise<void> {
+    biometrics.saveSecret('').catch(ignore);
+    return storage
+      .multiSet([...also, ['@Central:biometric', 'false'], ['@Central:md5', '']])
+      .catch(ignore);
+  },
+};
