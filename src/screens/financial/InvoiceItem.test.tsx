@@ -45,7 +45,12 @@ describe('InvoiceItem', () => {
     expect(screen.queryByText('Mensalidade TV - 2026005002')).toBeNull();
 
     openRow();
-    for (const line of ['Mensalidade TV - 2026005002', 'TV Digital HD', 'Maria da Silva', 'Status: Não Pago']) {
+    for (const line of [
+      'Mensalidade TV - 2026005002',
+      'TV Digital HD',
+      'Maria da Silva',
+      'Status: Não Pago',
+    ]) {
       expect(screen.getByText(line)).toBeTruthy();
     }
     expect(screen.getByRole('button', { name: 'Gerar Boleto' })).toBeTruthy();
@@ -93,7 +98,12 @@ describe('InvoiceItem', () => {
   });
 
   it.each([
-    ['a paid invoice', { gerarfaturapdf: true }, { pagamento: { pago: 'SIM', data: '2026-03-07' } }, 'Boleto pago: 07/03'],
+    [
+      'a paid invoice',
+      { gerarfaturapdf: true },
+      { pagamento: { pago: 'SIM', data: '2026-03-07' } },
+      'Boleto pago: 07/03',
+    ],
     ['a flag that is false', { gerarfaturapdf: false }, {}, 'Status: Não Pago'],
     ['no flag', {}, {}, 'Status: Não Pago'],
   ])('shows no slip button for %s', async (_label, flags, record, paymentLine) => {
@@ -113,7 +123,13 @@ describe('InvoiceItem', () => {
 
   it('shows a row without service, subscriber and payment with empty lines', async () => {
     withFlags({});
-    await renderRow({ id: 9, data_vencimento: '2026-01-10', valor: 10, historico: 'Taxa', numero_fatura: 1 });
+    await renderRow({
+      id: 9,
+      data_vencimento: '2026-01-10',
+      valor: 10,
+      historico: 'Taxa',
+      numero_fatura: 1,
+    });
     openRow();
     expect(screen.getByText('Taxa - 1')).toBeTruthy();
     expect(screen.getByText('Status: Não Pago')).toBeTruthy();
@@ -133,7 +149,11 @@ describe('InvoiceItem', () => {
     openRow();
     view.rerender(
       <Provider store={view.store}>
-        <InvoiceItem invoice={invoice} navigate={jest.fn()} compact={{ title: 14, amount: 14, line: 12 }} />
+        <InvoiceItem
+          invoice={invoice}
+          navigate={jest.fn()}
+          compact={{ title: 14, amount: 14, line: 12 }}
+        />
       </Provider>,
     );
     await act(flush);

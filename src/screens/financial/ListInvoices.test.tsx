@@ -35,7 +35,12 @@ describe('ListInvoices', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['200, a list', 200, [invoice(3, '30,00'), invoice(1, '10,00'), invoice(2, '20,00')], ['R$ 30,00', 'R$ 10,00', 'R$ 20,00']],
+    [
+      '200, a list',
+      200,
+      [invoice(3, '30,00'), invoice(1, '10,00'), invoice(2, '20,00')],
+      ['R$ 30,00', 'R$ 10,00', 'R$ 20,00'],
+    ],
     ['500, a list', 500, [invoice(7, '70,00')], ['R$ 70,00']],
     ['403, a record', 403, { erro: 'sessão' }, []],
     ['200, an empty list', 200, [], []],
@@ -68,7 +73,9 @@ describe('ListInvoices', () => {
   });
 
   it('opens and closes each row on its own', async () => {
-    jest.spyOn(ApiClient, 'faturas').mockResolvedValue(plain(200, [invoice(1, '10,00'), invoice(2, '20,00')]));
+    jest
+      .spyOn(ApiClient, 'faturas')
+      .mockResolvedValue(plain(200, [invoice(1, '10,00'), invoice(2, '20,00')]));
     await renderScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Fatura 05 DE MARÇO DE 2026 R$ 10,00' }));
     fireEvent.press(screen.getByRole('button', { name: 'Fatura 05 DE MARÇO DE 2026 R$ 20,00' }));

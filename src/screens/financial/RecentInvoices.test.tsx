@@ -15,8 +15,20 @@ const plain = (status: number, body: unknown): PlainResponse => {
 };
 
 const invoices = [
-  { id: 5003, data_vencimento: '2026-01-20', valor: '69,90', historico: 'Internet', numero_fatura: '3' },
-  { id: 5001, data_vencimento: '2026-03-05', valor: '99,90', historico: 'Internet', numero_fatura: '1' },
+  {
+    id: 5003,
+    data_vencimento: '2026-01-20',
+    valor: '69,90',
+    historico: 'Internet',
+    numero_fatura: '3',
+  },
+  {
+    id: 5001,
+    data_vencimento: '2026-03-05',
+    valor: '99,90',
+    historico: 'Internet',
+    numero_fatura: '1',
+  },
   { id: 5002, data_vencimento: '2026-02-10', valor: '79,90', historico: 'TV', numero_fatura: '2' },
 ];
 
@@ -56,7 +68,9 @@ describe('RecentInvoices', () => {
     });
 
     fireEvent.press(screen.getByRole('button', { name: 'Fatura 05 DE MARÇO DE 2026 R$ 99,90' }));
-    expect(StyleSheet.flatten(screen.getByText('Status: Não Pago').props.style)).toMatchObject({ fontSize: 12 });
+    expect(StyleSheet.flatten(screen.getByText('Status: Não Pago').props.style)).toMatchObject({
+      fontSize: 12,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Gerar Boleto' }));
     expect(calls.navigate).toEqual([['Pdf', { id: 5001 }]]);
   });

@@ -69,13 +69,17 @@ describe('readInvoice', () => {
   });
 
   it('lists replies in the order received and skips what is not a record', () => {
-    expect(readInvoices([{ id: 3 }, 'junk', { id: 1 }, { id: 2 }]).map((i) => i.id)).toEqual([3, 1, 2]);
+    expect(readInvoices([{ id: 3 }, 'junk', { id: 1 }, { id: 2 }]).map((i) => i.id)).toEqual([
+      3, 1, 2,
+    ]);
     expect(readInvoices({ error: 'x' })).toEqual([]);
     expect(readInvoices(null)).toEqual([]);
   });
 
   it('reads the digitable line of a one-record reply', () => {
-    expect(firstInvoice([{ id: 1, dados_boleto: { linha_digitavel: '123' } }])?.linha_digitavel).toBe('123');
+    expect(
+      firstInvoice([{ id: 1, dados_boleto: { linha_digitavel: '123' } }])?.linha_digitavel,
+    ).toBe('123');
     expect(firstInvoice([])).toBeUndefined();
     expect(firstInvoice([{ id: 1, dados_boleto: {} }])?.linha_digitavel).toBe('');
   });

@@ -1,5 +1,12 @@
 import { readInvoice } from './invoiceRecord';
-import { amountText, detailTitle, dueDateText, nameLine, paymentLine, serviceLine } from './invoiceText';
+import {
+  amountText,
+  detailTitle,
+  dueDateText,
+  nameLine,
+  paymentLine,
+  serviceLine,
+} from './invoiceText';
 
 const invoice = (record: Record<string, unknown>) => readInvoice({ id: 1, ...record })!;
 
@@ -26,14 +33,18 @@ describe('row header', () => {
 
 describe('detail lines', () => {
   it('titles the detail with what the invoice is for and its number', () => {
-    expect(detailTitle(invoice({ historico: 'Mensalidade Internet', numero_fatura: 2026005001 }))).toBe(
-      'Mensalidade Internet - 2026005001',
-    );
+    expect(
+      detailTitle(invoice({ historico: 'Mensalidade Internet', numero_fatura: 2026005001 })),
+    ).toBe('Mensalidade Internet - 2026005001');
   });
 
   it.each([
     ['the service description', { servico: { descricao: 'Fibra 300 Mega' } }, 'Fibra 300 Mega'],
-    ['historico for a service without description', { servico: { id: 3, descricao: '' } }, 'Mensalidade'],
+    [
+      'historico for a service without description',
+      { servico: { id: 3, descricao: '' } },
+      'Mensalidade',
+    ],
     ['historico for a service without descricao member', { servico: { id: 3 } }, 'Mensalidade'],
     ['an empty line without a service', {}, ''],
   ])('service line: %s', (_label, record, shown) => {

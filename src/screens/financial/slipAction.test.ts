@@ -10,7 +10,13 @@ describe('slip button', () => {
   it.each([
     ['flag, unpaid, url', true, unpaid, url, { kind: 'web', label: 'Ver Boleto', url }],
     ['flag, unpaid, no url', true, unpaid, undefined, { kind: 'pdf', label: 'Gerar Boleto' }],
-    ['flag, no payment record, no url', true, {}, undefined, { kind: 'pdf', label: 'Gerar Boleto' }],
+    [
+      'flag, no payment record, no url',
+      true,
+      {},
+      undefined,
+      { kind: 'pdf', label: 'Gerar Boleto' },
+    ],
     ['flag, paid, url', true, paid, url, undefined],
     ['flag, paid, no url', true, paid, undefined, undefined],
     ['no flag, unpaid, url', false, unpaid, url, undefined],
