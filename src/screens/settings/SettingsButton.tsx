@@ -1,10 +1,27 @@
-import { Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
-// Placeholder until this screen is built.
-export function SettingsButton(_props: object) {
+import { useAppDispatch } from '@/app/hooks';
+import { goTo } from '@/navigation/navActions';
+import { IconImage } from '@/screens/home/IconImage';
+
+/** The header button that opens the settings. */
+export function SettingsButton() {
+  const dispatch = useAppDispatch();
+  const open = useCallback(() => dispatch(goTo('Settings')), [dispatch]);
   return (
-    <View testID="placeholder-SettingsButton">
-      <Text>SettingsButton</Text>
-    </View>
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel="Configurações"
+      hitSlop={8}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <IconImage nameIcon="setting" size={40} />
+    </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.6 },
+});
