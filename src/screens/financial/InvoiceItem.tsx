@@ -6,7 +6,14 @@ import { design } from '@/config/Branding';
 import type { Params } from '@/navigation/types';
 
 import type { Invoice } from './invoiceRecord';
-import { amountText, detailTitle, dueDateText, nameLine, paymentLine, serviceLine } from './invoiceText';
+import {
+  amountText,
+  detailTitle,
+  dueDateText,
+  nameLine,
+  paymentLine,
+  serviceLine,
+} from './invoiceText';
 import { openWebAddress } from './openWebAddress';
 import { slipAction } from './slipAction';
 import { useFinanceFlag } from './useFinanceFlag';
@@ -69,9 +76,16 @@ export const InvoiceItem = memo(function InvoiceItem({
     [invoice],
   );
   const { date, amount } = shown;
-  const titleStyle = compact ? [styles.compactTitle, { fontSize: compact.title }] : styles.headerText;
-  const amountStyle = compact ? [styles.headerText, { fontSize: compact.amount }] : styles.headerText;
-  const lineStyle = [styles.line, compact && { fontSize: compact.line, minHeight: compact.line * 1.4 }];
+  const titleStyle = compact
+    ? [styles.compactTitle, { fontSize: compact.title }]
+    : styles.headerText;
+  const amountStyle = compact
+    ? [styles.headerText, { fontSize: compact.amount }]
+    : styles.headerText;
+  const lineStyle = [
+    styles.line,
+    compact && { fontSize: compact.line, minHeight: compact.line * 1.4 },
+  ];
 
   return (
     <View testID="invoice-item">
@@ -87,7 +101,11 @@ export const InvoiceItem = memo(function InvoiceItem({
       </Pressable>
       {open ? (
         <View style={styles.detail}>
-          <Text style={compact ? [styles.compactTitle, { fontSize: compact.title }] : styles.detailTitle}>
+          <Text
+            style={
+              compact ? [styles.compactTitle, { fontSize: compact.title }] : styles.detailTitle
+            }
+          >
             {shown.title}
           </Text>
           <Text style={lineStyle}>{shown.service}</Text>

@@ -34,10 +34,15 @@ export function readInvoice(value: Json): Invoice | undefined {
     valor: text(value.valor),
     historico: text(value.historico),
     numero_fatura: text(value.numero_fatura),
-    servico: isRecord(servico) ? { id: id(servico.id), descricao: text(servico.descricao) } : undefined,
+    servico: isRecord(servico)
+      ? { id: id(servico.id), descricao: text(servico.descricao) }
+      : undefined,
     cliente: isRecord(cliente) ? { id: id(cliente.id), nome: text(cliente.nome) } : undefined,
     pagamento: isRecord(pagamento)
-      ? { pago: typeof pagamento.pago === 'string' ? pagamento.pago : undefined, data: text(pagamento.data) }
+      ? {
+          pago: typeof pagamento.pago === 'string' ? pagamento.pago : undefined,
+          data: text(pagamento.data),
+        }
       : undefined,
     url: url === '' ? undefined : url,
     linha_digitavel: isRecord(dados_boleto) ? text(dados_boleto.linha_digitavel) : '',

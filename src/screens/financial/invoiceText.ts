@@ -4,7 +4,11 @@ import 'dayjs/locale/pt-br';
 import { isPaid, type Invoice } from './invoiceRecord';
 
 /** Formats a server date; a text that is no date is shown as received. */
-function formatDate(value: string, pattern: string, shape: (s: string) => string = (s) => s): string {
+function formatDate(
+  value: string,
+  pattern: string,
+  shape: (s: string) => string = (s) => s,
+): string {
   if (value === '') return '';
   const date = dayjs(value);
   return date.isValid() ? shape(date.locale('pt-br').format(pattern)) : value;

@@ -1,8 +1,7 @@
 import { isPaid, type Invoice } from './invoiceRecord';
 
 export type SlipAction =
-  | { kind: 'web'; label: 'Ver Boleto'; url: string }
-  | { kind: 'pdf'; label: 'Gerar Boleto' };
+  { kind: 'web'; label: 'Ver Boleto'; url: string } | { kind: 'pdf'; label: 'Gerar Boleto' };
 
 /** What the slip button of a row does; undefined where the row has no button. */
 export function slipAction(
