@@ -71,7 +71,10 @@ const withCleartextLoopback = (config, props = {}) => {
       ]) {
         const dir = path.join(app, variant, 'res', 'xml');
         await fs.promises.mkdir(dir, { recursive: true });
-        await fs.promises.writeFile(path.join(dir, `${RESOURCE}.xml`), networkSecurityConfig({ debug }));
+        await fs.promises.writeFile(
+          path.join(dir, `${RESOURCE}.xml`),
+          networkSecurityConfig({ debug }),
+        );
       }
       return c;
     },

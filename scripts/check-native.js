@@ -23,7 +23,9 @@ let failures = 0;
 function check(what, actual, expected) {
   const ok = actual === expected;
   if (!ok) failures++;
-  const detail = ok ? JSON.stringify(actual) : `${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`;
+  const detail = ok
+    ? JSON.stringify(actual)
+    : `${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`;
   console.log(`${ok ? 'ok  ' : 'FAIL'} [${label}] ${what}: ${detail}`);
 }
 const read = (...p) => fs.readFileSync(path.join(projectDir, ...p), 'utf8');
@@ -42,8 +44,16 @@ function findFile(dir, name) {
 
 async function android() {
   const gradle = read('android', 'app', 'build.gradle');
-  check('android applicationId', match(gradle, /applicationId\s+['"]([^'"]+)['"]/), info.applicationId);
-  check('android versionCode', Number(match(gradle, /versionCode\s+(\d+)/)), Number(info.version_number));
+  check(
+    'android applicationId',
+    match(gradle, /applicationId\s+['"]([^'"]+)['"]/),
+    info.applicationId,
+  );
+  check(
+    'android versionCode',
+    Number(match(gradle, /versionCode\s+(\d+)/)),
+    Number(info.version_number),
+  );
   check('android versionName', match(gradle, /versionName\s+['"]([^'"]+)['"]/), info.version);
 
   const strings = await XML.readXMLAsync({
@@ -52,7 +62,10 @@ async function android() {
   const appName = (strings.resources.string || []).find((s) => s.$.name === 'app_name');
   check('android app name', appName && appName._, info.name);
 
-  const activity = findFile(path.join(projectDir, 'android', 'app', 'src', 'main', 'java'), /^MainActivity\.(kt|java)$/);
+  const activity = findFile(
+    path.join(projectDir, 'android', 'app', 'src', 'main', 'java'),
+    /^MainActivity\.(kt|java)$/,
+  );
   const activityText = activity ? fs.readFileSync(activity, 'utf8') : '';
   check(
     'android main component',
@@ -60,18 +73,40 @@ async function android() {
     ROOT_COMPONENT,
   );
 
-  const manifestPath = path.join(projectDir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+  const manifestPath = path.join(
+    projectDir,
+    'android',
+    'app',
+    'src',
+    'main',
+    'AndroidManifest.xml',
+  );
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath);
   const app = manifest.manifest.application[0].$;
-  check('android usesCleartextTraffic (main manifest)', app['android:usesCleartextTraffic'] === 'true', false);
+  check(
+    'android usesCleartextTraffic (main manifest)',
+    app['android:usesCleartextTraffic'] === 'true',
+    false,
+  );
 
   const nsc = app['android:networkSecurityConfig'];
   let baseCleartext = false;
   let cleartextDomains = [];
   if (nsc) {
-    const file = path.join(projectDir, 'android', 'app', 'src', 'main', 'res', 'xml', `${nsc.replace('@xml/', '')}.xml`);
+    const file = path.join(
+      projectDir,
+      'android',
+      'app',
+      'src',
+      'main',
+      'res',
+      'xml',
+      `${nsc.replace('@xml/', '')}.xml`,
+    );
     const config = (await XML.readXMLAsync({ path: file }))['network-security-config'];
-    baseCleartext = (config['base-config'] || []).some((b) => b.$ && b.$.cleartextTrafficPermitted === 'true');
+    baseCleartext = (config['base-config'] || []).some(
+      (b) => b.$ && b.$.cleartextTrafficPermitted === 'true',
+    );
     for (const dc of config['domain-config'] || []) {
       if (dc.$ && dc.$.cleartextTrafficPermitted === 'true') {
         for (const d of dc.domain || []) cleartextDomains.push(typeof d === 'string' ? d : d._);
@@ -89,19 +124,34 @@ async function android() {
 function iosAppDir() {
   const dirs = fs
     .readdirSync(path.join(projectDir, 'ios'), { withFileTypes: true })
-    .filter((d) => d.isDirectory() && fs.existsSync(path.join(projectDir, 'ios', d.name, 'Info.plist')));
-  if (dirs.length !== 1) throw new Error(`expected one iOS app folder with Info.plist, found ${dirs.length}`);
+    .filter(
+      (d) => d.isDirectory() && fs.existsSync(path.join(projectDir, 'ios', d.name, 'Info.plist')),
+    );
+  if (dirs.length !== 1)
+    throw new Error(`expected one iOS app folder with Info.plist, found ${dirs.length}`);
   return dirs[0].name;
 }
 
 function ios() {
   const dir = iosAppDir();
   const infoPlist = plist.parse(read('ios', dir, 'Info.plist'));
-  const project = fs.readdirSync(path.join(projectDir, 'ios')).find((f) => f.endsWith('.xcodeproj'));
+  const project = fs
+    .readdirSync(path.join(projectDir, 'ios'))
+    .find((f) => f.endsWith('.xcodeproj'));
   const pbx = read('ios', project, 'project.pbxproj');
-  const bundleIds = [...pbx.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]);
-  check('ios bundle identifier (Info.plist)', infoPlist.CFBundleIdentifier, '$(PRODUCT_BUNDLE_IDENTIFIER)');
-  check('ios bundle identifier (every build configuration)', [...new Set(bundleIds)].join(','), info.applicationId);
+  const bundleIds = [...pbx.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map(
+    (m) => m[1],
+  );
+  check(
+    'ios bundle identifier (Info.plist)',
+    infoPlist.CFBundleIdentifier,
+    '$(PRODUCT_BUNDLE_IDENTIFIER)',
+  );
+  check(
+    'ios bundle identifier (every build configuration)',
+    [...new Set(bundleIds)].join(','),
+    info.applicationId,
+  );
   check('ios CFBundleShortVersionString', infoPlist.CFBundleShortVersionString, info.version);
   check('ios CFBundleVersion', infoPlist.CFBundleVersion, String(info.version_number));
   check('ios display name', infoPlist.CFBundleDisplayName, info.name);
@@ -110,7 +160,8 @@ function ios() {
   const delegateText = delegate ? fs.readFileSync(delegate, 'utf8') : '';
   check(
     'ios moduleName',
-    match(delegateText, /withModuleName:\s*"([^"]*)"/) ?? match(delegateText, /self\.moduleName\s*=\s*@"([^"]*)"/),
+    match(delegateText, /withModuleName:\s*"([^"]*)"/) ??
+      match(delegateText, /self\.moduleName\s*=\s*@"([^"]*)"/),
     ROOT_COMPONENT,
   );
 
@@ -123,7 +174,9 @@ function ios() {
 }
 
 (async () => {
-  console.log(`[${label}] server ${provider.config.url} (${loopback ? 'http on loopback' : 'no cleartext'})`);
+  console.log(
+    `[${label}] server ${provider.config.url} (${loopback ? 'http on loopback' : 'no cleartext'})`,
+  );
   try {
     await android();
     ios();

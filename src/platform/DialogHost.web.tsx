@@ -49,7 +49,9 @@ function Dialog({ dialog }: { dialog: QueuedDialog }) {
               onPress={() => dialogStore.press(dialog.id, button)}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+              <Text
+                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+              >
                 {button.text}
               </Text>
             </Pressable>

@@ -1,15 +1,15 @@
 import { Alert, Platform, ToastAndroid } from 'react-native';
 
-import type { Alerts } from './types';
+import type { AlertButton, Alerts } from './types';
 
 const hasToast = Platform.OS === 'android';
 
 export const alerts = {
-  alert(title, message, buttons) {
+  alert(title: string, message?: string, buttons?: AlertButton[]) {
     // Without buttons React Native adds the platform's single "OK".
     Alert.alert(title, message, buttons);
   },
-  plainAlert(message) {
+  plainAlert(message: string) {
     // Android: an untitled dialog with the message as its body.
     // iOS: the message as the alert's headline, the usual form of a one-line iOS alert
     // (an empty title would leave a blank line above the text).
@@ -17,7 +17,7 @@ export const alerts = {
     else Alert.alert(message);
   },
   hasToast,
-  toast(message) {
+  toast(message: string) {
     if (hasToast) ToastAndroid.show(message, ToastAndroid.SHORT);
   },
 } satisfies Alerts;

@@ -1,16 +1,16 @@
 import { dialogStore } from './dialogStore.web';
-import type { Alerts } from './types';
+import type { AlertButton, Alerts } from './types';
 
 // React Native Web's Alert does nothing, so alerts and notices are drawn by DialogHost.
 export const alerts = {
-  alert(title, message, buttons) {
+  alert(title: string, message?: string, buttons?: AlertButton[]) {
     dialogStore.show(title, message, buttons);
   },
-  plainAlert(message) {
+  plainAlert(message: string) {
     dialogStore.show(undefined, message, undefined);
   },
   hasToast: true,
-  toast(message) {
+  toast(message: string) {
     dialogStore.toast(message);
   },
 } satisfies Alerts;

@@ -9,7 +9,9 @@ export const documents = {
     const text = base64.replace(/\s/g, '');
     // atob throws on text that is not Base64, as a native write would fail to decode it.
     atob(text);
-    const type = name.toLowerCase().endsWith('.pdf') ? 'application/pdf' : 'application/octet-stream';
+    const type = name.toLowerCase().endsWith('.pdf')
+      ? 'application/pdf'
+      : 'application/octet-stream';
     return `data:${type};base64,${text}`;
   },
 } satisfies Documents;

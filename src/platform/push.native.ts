@@ -6,12 +6,7 @@ import {
   requestPermission,
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
-import {
-  PermissionsAndroid,
-  Platform,
-  TurboModuleRegistry,
-  type TurboModule,
-} from 'react-native';
+import { PermissionsAndroid, Platform, TurboModuleRegistry, type TurboModule } from 'react-native';
 
 import type { Push } from './types';
 
@@ -32,7 +27,9 @@ const messaging = () => getMessaging();
 async function androidPermission(): Promise<boolean> {
   // Android 13 made notifications a runtime permission; Firebase grants nothing itself.
   if (Number(Platform.Version) < 33) return true;
-  const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  const result = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+  );
   return result === PermissionsAndroid.RESULTS.GRANTED;
 }
 
@@ -41,7 +38,9 @@ export const push = {
     try {
       if (Platform.OS === 'android') return await androidPermission();
       const status = await requestPermission(messaging());
-      return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+      return (
+        status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL
+      );
     } catch {
       return false;
     }
@@ -63,6 +62,8 @@ export const push = {
     // Android has no badge of its own (launchers count notifications) and Firebase offers
     // none; on iOS the badge is set only where React Native's notification module is linked.
     if (Platform.OS !== 'ios') return;
-    TurboModuleRegistry.get<BadgeModule>('PushNotificationManager')?.setApplicationIconBadgeNumber(count);
+    TurboModuleRegistry.get<BadgeModule>('PushNotificationManager')?.setApplicationIconBadgeNumber(
+      count,
+    );
   },
 } satisfies Push;

@@ -5,7 +5,7 @@ export interface StorageBackend {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
-  multiSet(pairs: ReadonlyArray<readonly [string, string]>): Promise<void>;
+  multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;
 }
 
 /**

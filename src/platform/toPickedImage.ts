@@ -26,7 +26,9 @@ export function toPickedImage(asset: PickerAsset): PickedImage | null {
     type: asset.mimeType || 'image/jpeg',
     fileName: asset.fileName || 'image.jpg',
     fileSize:
-      typeof asset.fileSize === 'number' && asset.fileSize > 0 ? asset.fileSize : base64Bytes(base64),
+      typeof asset.fileSize === 'number' && asset.fileSize > 0
+        ? asset.fileSize
+        : base64Bytes(base64),
     uri: asset.uri,
   };
 }

@@ -9,7 +9,7 @@ export interface Storage {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   /** One write of several keys. */
-  multiSet(pairs: ReadonlyArray<readonly [string, string]>): Promise<void>;
+  multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;
 }
 
 export interface AlertButton {
