@@ -37,6 +37,14 @@ export const demoLogins = [
   { cpf_cnpj: '11222333000181', senha: 'empresa123', nome: 'Padaria Pão Quente Ltda' },
 ] as const;
 
+// Hashing is slow on purpose; the seed passwords are hashed once per process.
+const seedHashes = new Map<string, Account['passwordHash']>();
+function seedHash(senha: string) {
+  let hash = seedHashes.get(senha);
+  if (!hash) seedHashes.set(senha, (hash = hashPassword(senha)));
+  return hash;
+}
+
 function account(
   subscriber: Subscriber,
   senha: string,
@@ -46,7 +54,7 @@ function account(
   return {
     subscriber,
     funcoes,
-    passwordHash: hashPassword(senha),
+    passwordHash: seedHash(senha),
     hashlogin: md5Hex(subscriber.cpf_cnpj + senha),
     trust,
     pushTokens: [],

@@ -32,7 +32,13 @@ function router(x: number, y: number): Rgb {
   return y > 80 ? [150, 110, 70] : [205, 214, 222];
 }
 
+// Drawn once per process: every reseed hands out the same texts.
+const once = (draw: () => string) => {
+  let value: string | undefined;
+  return () => (value ??= draw());
+};
+
 export const demoImages = {
-  receipt: () => encodeJpeg(120, 160, receipt).toString('base64'),
-  router: () => encodeJpeg(160, 96, router).toString('base64'),
+  receipt: once(() => encodeJpeg(120, 160, receipt).toString('base64')),
+  router: once(() => encodeJpeg(160, 96, router).toString('base64')),
 };

@@ -6,6 +6,14 @@ import { demoImages } from './demoImages';
 import { renderTextPdf } from '../slip/renderTextPdf';
 import type { FileContent, Owned, Ticket, TicketFile, TicketHistoryEntry } from '../types';
 
+let receiptPdf: Promise<string> | undefined;
+const bankReceipt = () =>
+  (receiptPdf ??= renderTextPdf('Comprovante de pagamento', [
+    'Banco Demonstração S.A.',
+    'Pagamento de boleto: R$ 99,90',
+    'Favorecido: DemoNet Telecom',
+  ]));
+
 export function seedTickets(clock: Clock): {
   tickets: Owned<Ticket>[];
   files: Map<number, FileContent>;
@@ -79,17 +87,7 @@ export function seedTickets(clock: Clock): {
       [['appcentral', 'Pagamento da fatura de março feito pelo PIX. Segue o comprovante.']],
       [
         file(9002, -3, 'image/jpeg', 'comprovante.jpg', demoImages.receipt()),
-        file(
-          9003,
-          -3,
-          'application/pdf',
-          'comprovante-banco.pdf',
-          renderTextPdf('Comprovante de pagamento', [
-            'Banco Demonstração S.A.',
-            'Pagamento de boleto: R$ 99,90',
-            'Favorecido: DemoNet Telecom',
-          ]),
-        ),
+        file(9003, -3, 'application/pdf', 'comprovante-banco.pdf', bankReceipt()),
       ],
     ),
     ticket(
