@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startServer } from './app';
 import { demoLogins } from './data/accounts';
+import { webAppRoot } from './web/webApp';
 
 function argValue(name: string): string | undefined {
   const i = process.argv.indexOf(name);
@@ -28,7 +29,7 @@ async function main() {
   });
 
   console.log(
-    `Aplicativo web: ${server.origin}/${dist ? '' : '  (sem build web: use --dist DIR)'}`,
+    `Aplicativo web: ${server.origin}/${webAppRoot(dist) ? '' : '  (sem build web: use --dist DIR)'}`,
   );
   console.log(`API:            ${server.apiUrl}`);
   console.log(`Chat:           ${server.origin}/chat/`);
