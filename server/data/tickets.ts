@@ -84,7 +84,7 @@ export function seedTickets(clock: Clock): {
       3,
       -3,
       [0, 1],
-      [['appcentral', 'Pagamento da fatura de março feito pelo PIX. Segue o comprovante.']],
+      [['appcentral', 'Pagamento da fatura do mês passado feito pelo PIX. Segue o comprovante.']],
       [
         file(9002, -3, 'image/jpeg', 'comprovante.jpg', demoImages.receipt()),
         file(9003, -3, 'application/pdf', 'comprovante-banco.pdf', bankReceipt()),
