@@ -2,7 +2,7 @@ import { isOpen, readSupportTicket, readSupportTickets } from './supportTicket';
 import { ticketLine } from './ticketLine';
 import { ticketStripe } from './ticketStripe';
 import { authorOf, readTicketHistoryEntry } from './ticketHistoryEntry';
-import { isImageFile, readTicketFile } from './ticketFile';
+import { isImageType, readTicketFile } from './ticketFile';
 
 const ticket152 = {
   id: 152,
@@ -116,6 +116,6 @@ describe('ticket history and files', () => {
     ['IMAGE/JPEG', false],
     [undefined, false],
   ])('a file of type %p is an image: %p', (arquivo_tipo, image) => {
-    expect(isImageFile(readTicketFile({ id: 1, arquivo_tipo }))).toBe(image);
+    expect(isImageType(readTicketFile({ id: 1, arquivo_tipo }).arquivo_tipo)).toBe(image);
   });
 });

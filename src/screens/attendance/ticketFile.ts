@@ -15,5 +15,5 @@ export function readTicketFile(value: Json): TicketFile {
 
 export const readTicketFiles = (value: Json): TicketFile[] => list(value).map(readTicketFile);
 
-/** Only images can be opened; the test is the server's own, case-sensitive. */
-export const isImageFile = (file: TicketFile): boolean => file.arquivo_tipo.includes('image');
+/** Only images can be opened; the test is case-sensitive, as the server writes the type. */
+export const isImageType = (arquivo_tipo: string): boolean => arquivo_tipo.includes('image');
