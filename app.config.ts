@@ -20,6 +20,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     android: {
       package: info.applicationId,
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
       versionCode: info.version_number,
       // Cleartext is allowed only where the provider's server is on loopback (the demo).
       ...(has('google-services.json')
@@ -47,7 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       'expo-secure-store',
       ['expo-local-authentication', { faceIDPermission: 'Usado para entrar com sua biometria.' }],
-      'expo-image-picker',
+      ['expo-image-picker', { microphonePermission: false }],
       ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
     ],
     extra: { provider: path.basename(provider.dir) },
