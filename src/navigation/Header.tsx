@@ -20,6 +20,7 @@ export function Header({ variant, title, showBack, onBack, right }: Props) {
     <View
       style={[styles.bar, transparent ? styles.transparent : styles.common]}
       accessibilityRole="header"
+      testID="header"
     >
       <View style={styles.side}>
         {showBack ? (
@@ -41,7 +42,7 @@ export function Header({ variant, title, showBack, onBack, right }: Props) {
           </Pressable>
         ) : null}
       </View>
-      <Text style={[styles.title, { color: tint }]} numberOfLines={1}>
+      <Text style={[styles.title, { color: tint }]} numberOfLines={1} testID="header-title">
         {title ?? ''}
       </Text>
       <View style={[styles.side, styles.right]}>{right}</View>

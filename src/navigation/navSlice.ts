@@ -2,6 +2,7 @@ import type { AppAction } from '@/app/actions';
 import { LOGIN_APPROVED, LOGIN_FAILL } from '@/session/actionTypes';
 
 import { BACK, GO_TO, NAVIGATE, SET_PARAMS } from './navActions';
+import { isRouteName } from './routeNames';
 import type { NavState, Params } from './types';
 
 export const navInitialState: NavState = {
@@ -19,7 +20,11 @@ function push(state: NavState, routeName: string, params?: Params): NavState {
 const isParams = (value: unknown): value is Params =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The stack of routes. Navigating always pushes a new entry; back removes only the top one. */
+/**
+ * The stack of routes. Navigating always pushes a new entry; back removes only
+ * the top one. A route that is not in the table is no new state, as with the
+ * navigator's own rules.
+ */
 export function navReducer(state: NavState = navInitialState, action: AppAction): NavState {
   switch (action.type) {
     case LOGIN_APPROVED:
@@ -27,7 +32,7 @@ export function navReducer(state: NavState = navInitialState, action: AppAction)
     case LOGIN_FAILL:
       return push(state, 'Login');
     case GO_TO:
-      return typeof action.payload === 'string' ? push(state, action.payload) : state;
+      return isRouteName(action.payload) ? push(state, action.payload) : state;
     case BACK:
       if (state.index === 0) return state;
       return {
@@ -36,7 +41,7 @@ export function navReducer(state: NavState = navInitialState, action: AppAction)
         routes: state.routes.slice(0, state.index),
       };
     case NAVIGATE:
-      return typeof action.routeName === 'string'
+      return isRouteName(action.routeName)
         ? push(state, action.routeName, isParams(action.params) ? action.params : undefined)
         : state;
     case SET_PARAMS: {
