@@ -1,0 +1,69 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo, type ComponentProps } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { iconImages, routeImages } from '@/global/img/images';
+import { device } from '@/platform/device';
+
+type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
+
+interface Props {
+  /** Route name: its image wins over the icon name's. */
+  navigateTo?: string;
+  /** Icon name: its image, else the Material Icons glyph of that name. */
+  nameIcon?: string;
+  size?: number;
+  color?: string;
+  /** Frame of the glyph; replaces its default margin. */
+  style?: StyleProp<TextStyle>;
+}
+
+/** The image bound to a route or icon name, or the glyph of that name. */
+export const IconImage = memo(function IconImage({
+  navigateTo,
+  nameIcon,
+  size = 90,
+  color = '#3e4448',
+  style,
+}: Props) {
+  const routeImage = navigateTo !== undefined ? routeImages[navigateTo] : undefined;
+  if (routeImage) {
+    return (
+      <Image
+        source={routeImage}
+        style={{ width: size, height: size }}
+        resizeMode="contain"
+        testID={`image-${navigateTo}`}
+      />
+    );
+  }
+  if (nameIcon === undefined || nameIcon === '') return null;
+  const iconImage = iconImages[nameIcon];
+  if (iconImage) {
+    const share = device.isTablet() ? '80%' : '60%';
+    return (
+      <View style={[styles.box, { width: size, height: size }]}>
+        <Image
+          source={iconImage}
+          style={{ width: share, height: share }}
+          resizeMode="contain"
+          testID={`image-${nameIcon}`}
+        />
+      </View>
+    );
+  }
+  return (
+    <MaterialIcons
+      name={nameIcon as GlyphName}
+      size={size}
+      color={color}
+      style={style ?? styles.glyph}
+      testID={`glyph-${nameIcon}`}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  glyph: { margin: 12 },
+});
