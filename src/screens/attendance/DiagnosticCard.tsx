@@ -53,7 +53,7 @@ export const DiagnosticCard = memo(function DiagnosticCard({
         name={ok ? 'check' : 'times'}
         size={40}
         color={ok ? GOOD : BAD}
-        accessibilityLabel={ok ? 'Aprovado' : 'Reprovado'}
+        testID={ok ? 'glyph-check' : 'glyph-times'}
       />
     </View>
   );
