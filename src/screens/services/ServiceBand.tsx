@@ -15,6 +15,8 @@ interface Props {
   defaultStatus: string;
   /** False until the record has arrived: only the (empty) description line is drawn. */
   loaded?: boolean;
+  /** The description wraps over as many lines as it needs (else one line). */
+  wrap?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -24,6 +26,7 @@ export const ServiceBand = memo(function ServiceBand({
   glyphColor = '#fff',
   defaultStatus,
   loaded = true,
+  wrap = false,
   style,
 }: Props) {
   return (
@@ -35,7 +38,7 @@ export const ServiceBand = memo(function ServiceBand({
         </>
       ) : null}
       <View style={styles.body}>
-        <Text style={styles.description} numberOfLines={1}>
+        <Text style={styles.description} numberOfLines={wrap ? undefined : 1}>
           {loaded ? service.descricao : ''}
         </Text>
         {loaded ? <StatusBadge status={service.status || defaultStatus} /> : null}
