@@ -31,7 +31,7 @@ export function SelectedServiceHeader({ services, serviceSelected, changList, fe
   const defineList = useCallback(
     (item: Service) => (
       <View style={styles.row}>
-        <ServiceBand service={item} defaultStatus="bloqueado" />
+        <ServiceBand service={item} defaultStatus="bloqueado" wrap />
       </View>
     ),
     [],
