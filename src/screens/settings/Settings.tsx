@@ -1,10 +1,162 @@
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export function Settings(_props: object) {
+import { ApiClient } from '@/api/ApiClient';
+import { firstSubscriber, type Subscriber } from '@/api/records/subscriber';
+import { useAppDispatch } from '@/app/hooks';
+import { Spinner } from '@/components/Spinner';
+import { design } from '@/config/Branding';
+import type { ScreenProps } from '@/navigation/types';
+import { BottomMenu } from '@/screens/home/BottomMenu';
+import { DetailRow } from '@/screens/services/DetailRow';
+import { hasFlag, readFuncoes } from '@/session/funcoes';
+import { logout } from '@/session/sessionActions';
+
+import { addressLine } from './addressLine';
+import { updateSetting } from './clientSlice';
+import { PasswordDialog } from './PasswordDialog';
+
+const ROWS = 5;
+const easeOut = Easing.bezier(0, 0, 0.2, 1);
+
+/** Registration data, password change and logout. */
+export function Settings({ navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const [datas, setDatas] = useState<Subscriber | undefined>(undefined);
+  const [showProgress, setShowProgress] = useState(true);
+  const [alterarSenha, setAlterarSenha] = useState(false);
+  const [modal, setModal] = useState(false);
+  const [slideDown] = useState(() => new Animated.Value(0));
+  const [fades] = useState(() => Array.from({ length: ROWS }, () => new Animated.Value(0)));
+  const faded = useMemo(() => fades.map((opacity) => ({ opacity })), [fades]);
+
+  useEffect(() => {
+    let alive = true;
+    dispatch(updateSetting());
+    // The screen's own copy of the record, apart from the store's.
+    ApiClient.cliente().then(
+      (reply) => {
+        if (!alive) return;
+        if (reply.status === 403) {
+          dispatch(logout());
+          return;
+        }
+        setDatas(firstSubscriber(reply.data));
+        setShowProgress(false);
+      },
+      () => undefined,
+    );
+    readFuncoes().then((funcoes) => {
+      if (alive) setAlterarSenha(hasFlag(funcoes, 'cliente', 'alterarsenha'));
+    });
+    return () => {
+      alive = false;
+    };
+  }, [dispatch]);
+
+  // The record arrives once; the panel opens and the rows fade in then.
+  useEffect(() => {
+    if (showProgress) return;
+    Animated.timing(slideDown, {
+      toValue: 16,
+      duration: 360,
+      easing: easeOut,
+      useNativeDriver: false,
+    }).start();
+    Animated.stagger(
+      150,
+      fades.map((opacity) =>
+        Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: false }),
+      ),
+    ).start();
+  }, [showProgress, slideDown, fades]);
+
+  const sair = useCallback(() => dispatch(logout()), [dispatch]);
+  const openDialog = useCallback(() => setModal(true), []);
+  const closeDialog = useCallback(() => setModal(false), []);
+
+  const endereco = datas?.endereco;
+  const email = datas?.email ?? '';
+  // Without the subscriber's id there is no address to send a change to.
+  const subscriberId = datas?.id;
+
   return (
-    <View testID="placeholder-Settings">
-      <Text>Settings</Text>
+    <View style={styles.fill}>
+      <Animated.View style={[styles.panel, { flexGrow: slideDown }]} testID="settings-panel">
+        {!showProgress ? (
+          <>
+            <Text style={styles.nome} numberOfLines={1}>
+              {datas?.nome ?? ''}
+            </Text>
+            <Text style={styles.cpf}>{datas?.cpf_cnpj ?? ''}</Text>
+          </>
+        ) : null}
+      </Animated.View>
+      <View style={styles.body}>
+        {showProgress ? (
+          <View style={styles.busy} testID="settings-busy">
+            <Spinner kind="9CubeGrid" size={50} color={design.colorSpinner} />
+          </View>
+        ) : (
+          <ScrollView testID="settings-rows">
+            <DetailRow title="Endereço:" text={addressLine(endereco)} style={faded[0]} />
+            <DetailRow title="Bairro:" text={endereco?.bairro ?? ''} style={faded[1]} />
+            <DetailRow title="CEP:" text={endereco?.cep ?? ''} style={faded[2]} />
+            {email !== '' ? <DetailRow title="Email:" text={email} style={faded[3]} /> : null}
+            <Animated.View style={[styles.buttons, faded[4]]}>
+              {alterarSenha && subscriberId !== undefined ? (
+                <SettingsAction text="Alterar Senha" onPress={openDialog} />
+              ) : null}
+              <SettingsAction text="Sair" onPress={sair} />
+            </Animated.View>
+          </ScrollView>
+        )}
+      </View>
+      <BottomMenu navigation={navigation} />
+      {subscriberId !== undefined ? (
+        <PasswordDialog visible={modal} subscriberId={subscriberId} onClose={closeDialog} />
+      ) : null}
     </View>
   );
 }
+
+function SettingsAction({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <Text style={styles.actionText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: design.colorMedium },
+  panel: {
+    flexBasis: 0,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: design.colorButton,
+  },
+  nome: { color: design.colorFont, fontWeight: 'bold', fontSize: 23, textAlign: 'center' },
+  cpf: { color: design.colorFont, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  body: { flexGrow: 71.5, flexBasis: 0, backgroundColor: design.colorMedium },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', padding: 15 },
+  action: {
+    flex: 1,
+    marginHorizontal: 6,
+    paddingVertical: 12,
+    borderRadius: 7,
+    alignItems: 'center',
+    backgroundColor: design.colorButton,
+    borderWidth: 1,
+    borderColor: design.colorFont,
+  },
+  pressed: { opacity: 0.7 },
+  actionText: { color: design.colorFont, fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,160 @@
+import { useCallback, useRef, useState, type Ref } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { design } from '@/config/Branding';
+import { alerts } from '@/platform/alerts';
+
+import { changePassword, outcomeMessage, passwordProblem } from './passwordChange';
+
+interface Props {
+  visible: boolean;
+  /** The subscriber whose password changes. */
+  subscriberId: string | number;
+  onClose: () => void;
+}
+
+/** The password-change dialog: current password, new password and its repetition. */
+export function PasswordDialog({ visible, subscriberId, onClose }: Props) {
+  const [senhaAtual, setSenhaAtual] = useState('');
+  const [senhaA, setSenhaA] = useState('');
+  const [senhaB, setSenhaB] = useState('');
+  // One change at a time: a second tap while the first is on its way sends nothing.
+  const sending = useRef(false);
+  const novaRef = useRef<TextInput>(null);
+  const repetirRef = useRef<TextInput>(null);
+
+  const close = useCallback(() => {
+    setSenhaAtual('');
+    setSenhaA('');
+    setSenhaB('');
+    onClose();
+  }, [onClose]);
+
+  const alterar = useCallback(async () => {
+    const problem = passwordProblem(senhaA, senhaB);
+    if (problem) {
+      alerts.plainAlert(problem);
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    const outcome = await changePassword(subscriberId, senhaAtual, senhaA);
+    sending.current = false;
+    if (outcome === 'changed') {
+      close();
+      // The dialog must be gone before the alert shows.
+      setTimeout(() => alerts.alert('Sucesso!', 'Sua senha foi alterada com sucesso!'), 100);
+    } else {
+      alerts.alert('Erro', outcomeMessage[outcome]);
+    }
+  }, [senhaA, senhaB, senhaAtual, subscriberId, close]);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <View style={styles.dim}>
+        <View style={styles.box} testID="password-dialog">
+          <PasswordField
+            label="Senha Atual:"
+            value={senhaAtual}
+            onChangeText={setSenhaAtual}
+            onSubmitEditing={() => novaRef.current?.focus()}
+            returnKeyType="next"
+          />
+          <PasswordField
+            inputRef={novaRef}
+            label="Nova Senha:"
+            value={senhaA}
+            onChangeText={setSenhaA}
+            onSubmitEditing={() => repetirRef.current?.focus()}
+            returnKeyType="next"
+          />
+          <PasswordField
+            inputRef={repetirRef}
+            label="Repetir Senha:"
+            value={senhaB}
+            onChangeText={setSenhaB}
+            onSubmitEditing={alterar}
+            returnKeyType="done"
+          />
+          <View style={styles.buttons}>
+            <DialogButton text="Voltar" onPress={close} />
+            <DialogButton text="Alterar" onPress={alterar} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+interface FieldProps {
+  label: string;
+  value: string;
+  onChangeText: (value: string) => void;
+  onSubmitEditing: () => void;
+  returnKeyType: 'next' | 'done';
+  inputRef?: Ref<TextInput>;
+}
+
+function PasswordField({ label, inputRef, ...input }: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        ref={inputRef}
+        {...input}
+        accessibilityLabel={label}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.input}
+        underlineColorAndroid="transparent"
+      />
+    </View>
+  );
+}
+
+function DialogButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: '90%', backgroundColor: design.colorMedium, borderRadius: 7, padding: 16 },
+  field: { marginBottom: 12 },
+  label: { color: design.colorFont2, fontWeight: 'bold', fontSize: 16, marginBottom: 4 },
+  input: {
+    color: design.colorFont4,
+    fontSize: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: design.colorFont2,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  button: {
+    flex: 1,
+    marginHorizontal: 4,
+    paddingVertical: 12,
+    borderRadius: 7,
+    alignItems: 'center',
+    backgroundColor: design.colorButton,
+    borderWidth: 1,
+    borderColor: design.colorFont,
+  },
+  pressed: { opacity: 0.7 },
+  buttonText: { color: design.colorFont, fontWeight: 'bold', fontSize: 15 },
+});
