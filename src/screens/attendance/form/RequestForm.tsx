@@ -125,7 +125,7 @@ export function RequestForm({
 
   return (
     <BrandGradient>
-      <Animated.View style={[styles.headerArea, { flex: headerHeight }]}>
+      <Animated.View style={[styles.headerArea, { flex: headerHeight }]} testID="header-area">
         {hideKeyb ? null : (
           <SelectedServiceHeader
             services={services}
