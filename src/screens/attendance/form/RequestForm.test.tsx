@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
-import type { Reply } from '@/api/http';
 import type { ScreenProps } from '@/navigation/types';
 import { fakeImage } from '@/platform/imagePicker.fake';
 import { NewSupportContainer } from '@/screens/attendance/NewSupportContainer';
