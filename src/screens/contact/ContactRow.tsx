@@ -1,0 +1,67 @@
+import { FontAwesome } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { design } from '@/config/Branding';
+
+export type ContactIcon = ComponentProps<typeof FontAwesome>['name'];
+
+export interface ContactItem {
+  key: string;
+  icon: ContactIcon;
+  title: string;
+  /** Second line; none for telephone rows. */
+  text?: string;
+  /** What a screen reader says for a row that opens something. */
+  label: string;
+  /** Absent for rows that open nothing (addresses). */
+  onPress?: () => void;
+}
+
+/** One way of reaching the provider: icon, title and text on a faint band. */
+export const ContactRow = memo(function ContactRow({ item }: { item: ContactItem }) {
+  const content = (
+    <>
+      <FontAwesome name={item.icon} size={30} color={design.colorFont2} style={styles.icon} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{item.title}</Text>
+        {item.text !== undefined ? <Text style={styles.text}>{item.text}</Text> : null}
+      </View>
+    </>
+  );
+  if (!item.onPress) {
+    return (
+      <View style={styles.row} testID="contact-row">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={item.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={item.label}
+      testID="contact-row"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.1)',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    marginBottom: 2,
+  },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  icon: { width: 40, textAlign: 'center' },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { color: design.colorFont2, fontWeight: 'bold', fontSize: 16 },
+  text: { color: design.colorFont2, fontSize: 12 },
+});
