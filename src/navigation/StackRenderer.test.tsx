@@ -24,7 +24,11 @@ jest.mock('./routes', () => {
     return (
       <View>
         <Text>{`${navigation.state.routeName} count ${count}`}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="mais" onPress={() => setCount(count + 1)} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="mais"
+          onPress={() => setCount(count + 1)}
+        />
       </View>
     );
   }
@@ -47,7 +51,11 @@ jest.mock('./routes', () => {
           accessibilityLabel="abrir pdf"
           onPress={() => navigation.navigate('Pdf', { id: 7 })}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="fechar" onPress={() => navigation.goBack()} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="fechar"
+          onPress={() => navigation.goBack()}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="focada?"
@@ -60,12 +68,47 @@ jest.mock('./routes', () => {
 
   const routes = [
     { name: 'Loading', screen: Counter, header: 'none', back: false, right: 'none' },
-    { name: 'Home', screen: Handle, title: 'DemoNet', header: 'common', back: false, right: 'settings' },
-    { name: 'Financial', screen: Counter, title: 'Faturas', header: 'common', back: true, right: 'settings' },
+    {
+      name: 'Home',
+      screen: Handle,
+      title: 'DemoNet',
+      header: 'common',
+      back: false,
+      right: 'settings',
+    },
+    {
+      name: 'Financial',
+      screen: Counter,
+      title: 'Faturas',
+      header: 'common',
+      back: true,
+      right: 'settings',
+    },
     { name: 'Menu', screen: OwnOptions, header: 'common', back: false, right: 'settings' },
-    { name: 'Pdf', screen: OwnOptions, title: 'Fatura', header: 'common', back: true, right: 'screen' },
-    { name: 'Contact', screen: OwnOptions, title: 'Contato', header: 'common', back: true, right: 'none' },
-    { name: 'ForgotPassword', screen: Counter, title: '', header: 'transparent', back: true, right: 'none' },
+    {
+      name: 'Pdf',
+      screen: OwnOptions,
+      title: 'Fatura',
+      header: 'common',
+      back: true,
+      right: 'screen',
+    },
+    {
+      name: 'Contact',
+      screen: OwnOptions,
+      title: 'Contato',
+      header: 'common',
+      back: true,
+      right: 'none',
+    },
+    {
+      name: 'ForgotPassword',
+      screen: Counter,
+      title: '',
+      header: 'transparent',
+      back: true,
+      right: 'none',
+    },
   ];
   return { routes, findRoute: (name: string) => routes.find((r) => r.name === name), mounts };
 });
@@ -97,7 +140,9 @@ describe('StackRenderer', () => {
     expect(screen.getByText('Loading count 1')).toBeTruthy();
 
     dispatch(goTo('Financial'));
-    expect(screen.getByTestId('screen-Loading', { includeHiddenElements: true })).toHaveStyle({ display: 'none' });
+    expect(screen.getByTestId('screen-Loading', { includeHiddenElements: true })).toHaveStyle({
+      display: 'none',
+    });
     expect(screen.getByText('Financial count 0')).toBeVisible();
     expect(screen.queryByText('Loading count 1', { includeHiddenElements: false })).toBeNull();
 
@@ -130,17 +175,35 @@ describe('StackRenderer', () => {
   });
 
   it.each([
-    { route: 'Pdf', title: 'Fatura', shown: ['botão da tela'], hidden: ['Título da tela', 'botão de configurações'] },
-    { route: 'Menu', title: 'Título da tela', shown: ['botão de configurações'], hidden: ['botão da tela'] },
-    { route: 'Contact', title: 'Contato', shown: [], hidden: ['Título da tela', 'botão da tela', 'botão de configurações'] },
-  ])('$route: the route\'s settings win over the screen\'s own', ({ route, title, shown, hidden }) => {
-    const { dispatch } = renderStack();
-    dispatch(goTo(route));
-    const bar = screen.getByTestId('header');
-    expect(screen.getByTestId('header-title')).toHaveTextContent(title);
-    for (const text of shown) expect(bar).toHaveTextContent(new RegExp(text));
-    for (const text of hidden) expect(bar).not.toHaveTextContent(new RegExp(text));
-  });
+    {
+      route: 'Pdf',
+      title: 'Fatura',
+      shown: ['botão da tela'],
+      hidden: ['Título da tela', 'botão de configurações'],
+    },
+    {
+      route: 'Menu',
+      title: 'Título da tela',
+      shown: ['botão de configurações'],
+      hidden: ['botão da tela'],
+    },
+    {
+      route: 'Contact',
+      title: 'Contato',
+      shown: [],
+      hidden: ['Título da tela', 'botão da tela', 'botão de configurações'],
+    },
+  ])(
+    "$route: the route's settings win over the screen's own",
+    ({ route, title, shown, hidden }) => {
+      const { dispatch } = renderStack();
+      dispatch(goTo(route));
+      const bar = screen.getByTestId('header');
+      expect(screen.getByTestId('header-title')).toHaveTextContent(title);
+      for (const text of shown) expect(bar).toHaveTextContent(new RegExp(text));
+      for (const text of hidden) expect(bar).not.toHaveTextContent(new RegExp(text));
+    },
+  );
 
   it('right-hand button: the settings button on settings routes', () => {
     const { dispatch } = renderStack();
@@ -155,7 +218,9 @@ describe('StackRenderer', () => {
     const bar = screen.getByTestId('header');
     expect(bar).toHaveStyle({ position: 'absolute', top: 0, backgroundColor: 'transparent' });
     // Drawn after the screen's body, so it lies over it.
-    const drawn = entry.children.map((child) => (typeof child === 'string' ? child : child.type));
+    const drawn = entry.children.map((child: string | { type: unknown }) =>
+      typeof child === 'string' ? child : child.type,
+    );
     expect(drawn).toEqual([View, Header]);
     expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
     expect(screen.getByTestId('header-title')).toHaveTextContent('');

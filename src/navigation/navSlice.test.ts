@@ -25,12 +25,32 @@ describe('nav slice', () => {
   it.each<[string, AppAction[], string[]]>([
     ['login from the start', [failed, approved], ['Loading', 'Login', 'Home']],
     ['an accepted session check at start', [approved], ['Loading', 'Home']],
-    ['logout puts Login on top of the open screens', [approved, go('Financial'), failed], ['Loading', 'Home', 'Financial', 'Login']],
-    ['LOGIN_FAILL with Login on top adds a second Login', [failed, failed], ['Loading', 'Login', 'Login']],
-    ['GO_TO a route lower in the stack adds a second entry', [approved, go('Financial'), go('Home')], ['Loading', 'Home', 'Financial', 'Home']],
+    [
+      'logout puts Login on top of the open screens',
+      [approved, go('Financial'), failed],
+      ['Loading', 'Home', 'Financial', 'Login'],
+    ],
+    [
+      'LOGIN_FAILL with Login on top adds a second Login',
+      [failed, failed],
+      ['Loading', 'Login', 'Login'],
+    ],
+    [
+      'GO_TO a route lower in the stack adds a second entry',
+      [approved, go('Financial'), go('Home')],
+      ['Loading', 'Home', 'Financial', 'Home'],
+    ],
     ['back removes the top entry', [approved, go('Financial'), back()], ['Loading', 'Home']],
-    ['a back naming a lower entry still removes only the top one', [approved, go('Financial'), back('id-0')], ['Loading', 'Home']],
-    ['a navigation request with parameters pushes', [approved, navigate('Pdf', { id: 7 })], ['Loading', 'Home', 'Pdf']],
+    [
+      'a back naming a lower entry still removes only the top one',
+      [approved, go('Financial'), back('id-0')],
+      ['Loading', 'Home'],
+    ],
+    [
+      'a navigation request with parameters pushes',
+      [approved, navigate('Pdf', { id: 7 })],
+      ['Loading', 'Home', 'Pdf'],
+    ],
   ])('%s', (_case, actions, expected) => {
     const state = run(actions);
     expect(names(state)).toEqual(expected);
@@ -50,8 +70,17 @@ describe('nav slice', () => {
   });
 
   it('keeps the parameters of a request; GO_TO carries none', () => {
-    const state = run([navigate('ForgotPassword', { user: '123' }), go('Contact'), navigate('Pdf', ['x'] as never)]);
-    expect(state.routes.map((r) => r.params)).toEqual([undefined, { user: '123' }, undefined, undefined]);
+    const state = run([
+      navigate('ForgotPassword', { user: '123' }),
+      go('Contact'),
+      navigate('Pdf', ['x'] as never),
+    ]);
+    expect(state.routes.map((r) => r.params)).toEqual([
+      undefined,
+      { user: '123' },
+      undefined,
+      undefined,
+    ]);
   });
 
   it('merges a parameter update into the named entry only', () => {

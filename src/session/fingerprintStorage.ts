@@ -6,7 +6,7 @@ import { storage } from '@/platform/storage';
 
 const ignore = () => undefined;
 
-type Pairs = ReadonlyArray<readonly [string, string]>;
+type Pairs = readonly (readonly [string, string])[];
 
 /**
  * Where fingerprint login keeps its data. The hash works as a password, so it

@@ -23,7 +23,11 @@ import {
 const CPF = '52998224725';
 const SENHA = 'demo1234';
 const HASH = loginHash(CPF, SENHA);
-const funcoes = { financeiro: { gerarfaturapdf: true }, suporte: {}, cliente: { alterarsenha: true } };
+const funcoes = {
+  financeiro: { gerarfaturapdf: true },
+  suporte: {},
+  cliente: { alterarsenha: true },
+};
 const accepted: Reply = { status: 200, data: { token: 'tok-1', funcoes } };
 const refused: Reply = { status: 403, data: { erro: 'Usuário ou senha inválido' } };
 
@@ -93,7 +97,13 @@ describe('password login', () => {
     expect(actions[4].payload).toBe('tok-1');
     expect(storedAtApproval).toEqual({ token: 'tok-1', funcoes: JSON.stringify(funcoes) });
     const state = store.getState().login;
-    expect(state).toMatchObject({ fetching: false, fetched: true, token: '', md5: HASH, error: '' });
+    expect(state).toMatchObject({
+      fetching: false,
+      fetched: true,
+      token: '',
+      md5: HASH,
+      error: '',
+    });
     expect(state.lastCheck).toBeGreaterThanOrEqual(before);
     expect(top(store)).toBe('Home');
     expect(fakePush.calls.getToken).toBeGreaterThanOrEqual(1);
@@ -120,7 +130,10 @@ describe('password login', () => {
 
   it('refused (403): "ERRO" alert, fingerprint login disabled, md5 cleared, stays on Login', async () => {
     login.mockResolvedValue(refused);
-    fakeStorage.seed({ '@Central:biometric': 'true', '@Central:md5': fingerprintStorage.digest(HASH) });
+    fakeStorage.seed({
+      '@Central:biometric': 'true',
+      '@Central:md5': fingerprintStorage.digest(HASH),
+    });
     fakeBiometrics.setSecret(HASH);
     const { store, types } = onLogin();
 
@@ -128,7 +141,12 @@ describe('password login', () => {
     await flush(20);
 
     expect(fakeAlerts.shown).toEqual([
-      { title: 'ERRO', message: 'Usuário ou senha inválido!', buttons: [{ text: 'OK' }], plain: false },
+      {
+        title: 'ERRO',
+        message: 'Usuário ou senha inválido!',
+        buttons: [{ text: 'OK' }],
+        plain: false,
+      },
     ]);
     expect(types()).toEqual(['LOGIN_TEMP_MD5', 'LOGIN_REQUEST_PENDING', 'LOGIN_REQUEST_REJECTED']);
     expect(store.getState().login).toMatchObject({
@@ -157,7 +175,10 @@ describe('password login', () => {
 
     expect(types()).toEqual(['LOGIN_TEMP_MD5', 'LOGIN_REQUEST_PENDING', 'LOGIN_REQUEST_REJECTED']);
     expect(actions[2]).toMatchObject({ error: true, payload: failure });
-    expect(store.getState().login).toMatchObject({ fetching: false, error: 'Usuário ou senha inválido' });
+    expect(store.getState().login).toMatchObject({
+      fetching: false,
+      error: 'Usuário ou senha inválido',
+    });
     expect(fakeAlerts.shown).toEqual([]);
     expect(top(store)).toBe('Login');
   });
@@ -176,9 +197,11 @@ describe('password login', () => {
   it('a failed "token" write stops before the approval; a failed "funcoes" write does not', async () => {
     const setItem = storage.setItem.bind(storage);
     const failing = new Set(['token']);
-    jest.spyOn(storage, 'setItem').mockImplementation((key, value) =>
-      failing.has(key) ? Promise.reject(new Error('disk full')) : setItem(key, value),
-    );
+    jest
+      .spyOn(storage, 'setItem')
+      .mockImplementation((key, value) =>
+        failing.has(key) ? Promise.reject(new Error('disk full')) : setItem(key, value),
+      );
     const first = onLogin();
     first.store.dispatch(loginHandler(CPF, SENHA, HASH));
     await flush(20);
@@ -210,10 +233,25 @@ describe('fingerprint offer after an accepted login', () => {
   const other = fingerprintStorage.digest(loginHash(CPF, 'old-password'));
 
   it.each([
-    { when: 'the remembered CPF is the empty text', seed: { '@Central:cpf': '' }, sensor: true, offered: false },
+    {
+      when: 'the remembered CPF is the empty text',
+      seed: { '@Central:cpf': '' },
+      sensor: true,
+      offered: false,
+    },
     { when: 'there is no sensor', seed: { '@Central:cpf': CPF }, sensor: false, offered: false },
-    { when: 'fingerprint login is off', seed: { '@Central:cpf': CPF, '@Central:biometric': 'false' }, sensor: true, offered: true },
-    { when: 'no CPF was ever stored (absent does not stop)', seed: {}, sensor: true, offered: true },
+    {
+      when: 'fingerprint login is off',
+      seed: { '@Central:cpf': CPF, '@Central:biometric': 'false' },
+      sensor: true,
+      offered: true,
+    },
+    {
+      when: 'no CPF was ever stored (absent does not stop)',
+      seed: {},
+      sensor: true,
+      offered: true,
+    },
     {
       when: 'the same hash is enrolled',
       seed: { '@Central:cpf': CPF, '@Central:biometric': 'true', '@Central:md5': digest },
@@ -256,21 +294,28 @@ describe('fingerprint offer after an accepted login', () => {
   it.each([
     ['Sim', { biometric: 'true', md5: digest, secret: HASH }],
     ['Não', { biometric: 'false', md5: '', secret: '' }],
-  ])('"%s" writes the fingerprint settings; the hash itself only behind the finger', async (button, expected) => {
-    fakeStorage.seed({ '@Central:cpf': CPF, '@Central:biometric': 'true', '@Central:md5': other });
-    fakeBiometrics.setSecret('old-hash');
-    const { store } = onLogin();
-    store.dispatch(loginHandler(CPF, SENHA, HASH));
-    await flush(30);
-    fakeAlerts.press(button);
-    await flush(10);
-    expect({
-      biometric: fakeStorage.get('@Central:biometric'),
-      md5: fakeStorage.get('@Central:md5'),
-      secret: fakeBiometrics.secret,
-    }).toEqual(expected);
-    expect([...fakeStorage.data.values()]).not.toContain(HASH);
-  });
+  ])(
+    '"%s" writes the fingerprint settings; the hash itself only behind the finger',
+    async (button, expected) => {
+      fakeStorage.seed({
+        '@Central:cpf': CPF,
+        '@Central:biometric': 'true',
+        '@Central:md5': other,
+      });
+      fakeBiometrics.setSecret('old-hash');
+      const { store } = onLogin();
+      store.dispatch(loginHandler(CPF, SENHA, HASH));
+      await flush(30);
+      fakeAlerts.press(button);
+      await flush(10);
+      expect({
+        biometric: fakeStorage.get('@Central:biometric'),
+        md5: fakeStorage.get('@Central:md5'),
+        secret: fakeBiometrics.secret,
+      }).toEqual(expected);
+      expect([...fakeStorage.data.values()]).not.toContain(HASH);
+    },
+  );
 
   it('"Sim" whose hash cannot be stored behind the finger leaves fingerprint login off', async () => {
     jest.spyOn(biometrics, 'saveSecret').mockImplementation(async (value) => {
@@ -298,17 +343,96 @@ describe('fingerprint offer after an accepted login', () => {
 });
 
 describe('session checks', () => {
-  it.each<[string, 'CHECK_LOGIN' | 'CHECK_LOGIN_LOGOUT', string | null, () => Promise<Reply>, string[], string]>([
-    ['CHECK_LOGIN, no token', 'CHECK_LOGIN', null, () => Promise.resolve({ status: 200, data: [] }), ['LOGIN_FAILL'], 'moved'],
-    ['CHECK_LOGIN, 200', 'CHECK_LOGIN', 'tok-9', () => Promise.resolve({ status: 200, data: [] }), ['LOGIN_APPROVED'], 'moved'],
-    ['CHECK_LOGIN, 201', 'CHECK_LOGIN', 'tok-9', () => Promise.resolve({ status: 201, data: [] }), ['LOGIN_FAILL'], 'moved'],
-    ['CHECK_LOGIN, 403', 'CHECK_LOGIN', 'tok-9', () => Promise.resolve({ status: 403, data: {} }), ['LOGIN_FAILL'], 'moved'],
-    ['CHECK_LOGIN, no answer', 'CHECK_LOGIN', 'tok-9', () => Promise.reject(noAnswer()), [], 'failed'],
-    ['CHECK_LOGIN, 500', 'CHECK_LOGIN', 'tok-9', () => Promise.reject(refusedStatus(500)), [], 'failed'],
-    ['CHECK_LOGIN_LOGOUT, no token', 'CHECK_LOGIN_LOGOUT', null, () => Promise.resolve({ status: 200, data: [] }), ['LOGIN_FAILL'], 'moved'],
-    ['CHECK_LOGIN_LOGOUT, 200', 'CHECK_LOGIN_LOGOUT', 'tok-9', () => Promise.resolve({ status: 200, data: [] }), [], 'kept'],
-    ['CHECK_LOGIN_LOGOUT, 403', 'CHECK_LOGIN_LOGOUT', 'tok-9', () => Promise.resolve({ status: 403, data: {} }), ['LOGIN_FAILL'], 'moved'],
-    ['CHECK_LOGIN_LOGOUT, no answer', 'CHECK_LOGIN_LOGOUT', 'tok-9', () => Promise.reject(noAnswer()), [], 'failed'],
+  it.each<
+    [
+      string,
+      'CHECK_LOGIN' | 'CHECK_LOGIN_LOGOUT',
+      string | null,
+      () => Promise<Reply>,
+      string[],
+      string,
+    ]
+  >([
+    [
+      'CHECK_LOGIN, no token',
+      'CHECK_LOGIN',
+      null,
+      () => Promise.resolve({ status: 200, data: [] }),
+      ['LOGIN_FAILL'],
+      'moved',
+    ],
+    [
+      'CHECK_LOGIN, 200',
+      'CHECK_LOGIN',
+      'tok-9',
+      () => Promise.resolve({ status: 200, data: [] }),
+      ['LOGIN_APPROVED'],
+      'moved',
+    ],
+    [
+      'CHECK_LOGIN, 201',
+      'CHECK_LOGIN',
+      'tok-9',
+      () => Promise.resolve({ status: 201, data: [] }),
+      ['LOGIN_FAILL'],
+      'moved',
+    ],
+    [
+      'CHECK_LOGIN, 403',
+      'CHECK_LOGIN',
+      'tok-9',
+      () => Promise.resolve({ status: 403, data: {} }),
+      ['LOGIN_FAILL'],
+      'moved',
+    ],
+    [
+      'CHECK_LOGIN, no answer',
+      'CHECK_LOGIN',
+      'tok-9',
+      () => Promise.reject(noAnswer()),
+      [],
+      'failed',
+    ],
+    [
+      'CHECK_LOGIN, 500',
+      'CHECK_LOGIN',
+      'tok-9',
+      () => Promise.reject(refusedStatus(500)),
+      [],
+      'failed',
+    ],
+    [
+      'CHECK_LOGIN_LOGOUT, no token',
+      'CHECK_LOGIN_LOGOUT',
+      null,
+      () => Promise.resolve({ status: 200, data: [] }),
+      ['LOGIN_FAILL'],
+      'moved',
+    ],
+    [
+      'CHECK_LOGIN_LOGOUT, 200',
+      'CHECK_LOGIN_LOGOUT',
+      'tok-9',
+      () => Promise.resolve({ status: 200, data: [] }),
+      [],
+      'kept',
+    ],
+    [
+      'CHECK_LOGIN_LOGOUT, 403',
+      'CHECK_LOGIN_LOGOUT',
+      'tok-9',
+      () => Promise.resolve({ status: 403, data: {} }),
+      ['LOGIN_FAILL'],
+      'moved',
+    ],
+    [
+      'CHECK_LOGIN_LOGOUT, no answer',
+      'CHECK_LOGIN_LOGOUT',
+      'tok-9',
+      () => Promise.reject(noAnswer()),
+      [],
+      'failed',
+    ],
   ])('%s', async (_case, type, token, reply, dispatched, outcome) => {
     if (token) fakeStorage.seed({ token });
     fakeStorage.seed({ funcoes: '{"old":true}' });
@@ -325,7 +449,8 @@ describe('session checks', () => {
     // The token stays stored when refused; the flags are never refreshed by a check.
     expect(fakeStorage.get('token')).toBe(token ?? undefined);
     expect(fakeStorage.get('funcoes')).toBe('{"old":true}');
-    const expectedTop = { LOGIN_FAILL: 'Login', LOGIN_APPROVED: 'Home' }[dispatched[0] ?? ''] ?? 'Loading';
+    const expectedTop =
+      { LOGIN_FAILL: 'Login', LOGIN_APPROVED: 'Home' }[dispatched[0] ?? ''] ?? 'Loading';
     expect(top(store)).toBe(expectedTop);
   });
 
@@ -388,30 +513,37 @@ describe('logout', () => {
   it.each([
     ['reachable', () => Promise.resolve(undefined)],
     ['unreachable', () => Promise.reject(noAnswer())],
-  ])('server %s: ends the server session, removes "token", moves to Login, keeps the rest', async (_what, reply) => {
-    logoutAPI.mockImplementation(reply);
-    const kept = {
-      funcoes: '{}',
-      '@Central:cpf': CPF,
-      '@Central:biometric': 'true',
-      '@Central:md5': 'digest',
-    };
-    fakeStorage.seed({ token: 'tok-1', ...kept });
-    const { store, types } = createTestStore();
-    store.dispatch({ type: 'LOGIN_APPROVED', payload: 'tok-1' });
-    store.dispatch(storeTempMD5(HASH));
-    const loginBefore = store.getState().login;
+  ])(
+    'server %s: ends the server session, removes "token", moves to Login, keeps the rest',
+    async (_what, reply) => {
+      logoutAPI.mockImplementation(reply);
+      const kept = {
+        funcoes: '{}',
+        '@Central:cpf': CPF,
+        '@Central:biometric': 'true',
+        '@Central:md5': 'digest',
+      };
+      fakeStorage.seed({ token: 'tok-1', ...kept });
+      const { store, types } = createTestStore();
+      store.dispatch({ type: 'LOGIN_APPROVED', payload: 'tok-1' });
+      store.dispatch(storeTempMD5(HASH));
+      const loginBefore = store.getState().login;
 
-    store.dispatch(logout());
-    await flush(10);
+      store.dispatch(logout());
+      await flush(10);
 
-    expect(logoutAPI).toHaveBeenCalledTimes(1);
-    expect(types()).toEqual(['LOGIN_APPROVED', 'LOGIN_TEMP_MD5', 'LOGIN_FAILL']);
-    expect(fakeStorage.get('token')).toBeUndefined();
-    for (const [key, value] of Object.entries(kept)) expect(fakeStorage.get(key)).toBe(value);
-    expect(store.getState().login).toBe(loginBefore);
-    expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual(['Loading', 'Home', 'Login']);
-  });
+      expect(logoutAPI).toHaveBeenCalledTimes(1);
+      expect(types()).toEqual(['LOGIN_APPROVED', 'LOGIN_TEMP_MD5', 'LOGIN_FAILL']);
+      expect(fakeStorage.get('token')).toBeUndefined();
+      for (const [key, value] of Object.entries(kept)) expect(fakeStorage.get(key)).toBe(value);
+      expect(store.getState().login).toBe(loginBefore);
+      expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual([
+        'Loading',
+        'Home',
+        'Login',
+      ]);
+    },
+  );
 });
 
 describe('push token', () => {

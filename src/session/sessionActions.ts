@@ -35,7 +35,10 @@ export const forceLogin = (reply: Reply): AppAction<Reply> => ({
   payload: reply,
 });
 
-export const loginRequestBio = (cpf_cnpj: string, hashlogin: string): AppAction<Promise<Reply>> => ({
+export const loginRequestBio = (
+  cpf_cnpj: string,
+  hashlogin: string,
+): AppAction<Promise<Reply>> => ({
   type: LOGIN_BIO.REQUEST,
   payload: ApiClient.loginBio(cpf_cnpj, hashlogin),
 });

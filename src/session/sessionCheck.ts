@@ -14,9 +14,6 @@ export const SESSION_CHECK_TIME_LIMIT_MS = 15000;
  */
 export type SessionCheckOutcome = 'moved' | 'kept' | 'failed';
 
-export const isSessionCheckOutcome = (value: unknown): value is SessionCheckOutcome =>
-  value === 'moved' || value === 'kept' || value === 'failed';
-
 /** `request`, or a rejection once `ms` have passed; an answer after that is dropped. */
 function withTimeLimit<T>(request: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
