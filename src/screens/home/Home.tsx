@@ -128,7 +128,7 @@ export function Home({ navigation }: ScreenProps) {
   return (
     <View style={styles.fill}>
       <BrandGradient>
-        <ScrollView contentContainerStyle={styles.menu}>
+        <ScrollView contentContainerStyle={styles.menu} testID="home-menu">
           <View style={rowStyle}>
             <MenuButton navigateTo="MyDatas" description="Serviços" {...tile} />
             <MenuButton

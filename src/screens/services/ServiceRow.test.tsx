@@ -1,0 +1,69 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakeNavigation, renderWithStore } from '@/test/render';
+
+import { ServiceRow } from './ServiceRow';
+import { StatusBadge } from './StatusBadge';
+
+describe('StatusBadge', () => {
+  it.each([
+    ['liberado', 'Liberado', '#44a814'],
+    ['LIBERADO', 'Liberado', '#44a814'],
+    ['Bloqueado', 'Bloqueado', '#c10b0b'],
+    ['bloqueadop', 'Bloqueado Parcialmente', '#e6961e'],
+    ['desativado', 'Desativado', '#676767'],
+    ['em análise', 'em análise', '#676767'],
+  ])('%j shows %j on %s', (status, label, color) => {
+    render(<StatusBadge status={status} />);
+    expect(screen.getByText(label)).toHaveStyle({ fontSize: 10, color: '#fff' });
+    expect(screen.getByTestId('status-badge')).toHaveStyle({
+      backgroundColor: color,
+      borderRadius: 7,
+    });
+  });
+
+  it.each([
+    ['hidden', 'liberado', false],
+    ['empty', '', true],
+  ])('draws nothing when %s', (_case, status, show) => {
+    render(<StatusBadge status={status} show={show} />);
+    expect(screen.queryByTestId('status-badge')).toBeNull();
+  });
+});
+
+describe('ServiceRow', () => {
+  it.each([
+    ['voz', 'liberado', ' Voz ', 'image-record-voice-over', '#44a814'],
+    ['acesso', 'Bloqueado', ' Acesso ', 'image-network-check', '#c10b0b'],
+    ['Acesso', 'bloqueadop', ' Outros ', 'image-extension', '#e6961e'],
+    ['iptv', undefined, ' Outros ', 'image-extension', '#c10b0b'],
+    ['hospedagem', 'suspenso', ' Hospedagem ', 'image-cloud', '#676767'],
+  ])('%j with status %j: label %j, image %s, edge %s', (tipo, status, label, image, edge) => {
+    renderWithStore(<ServiceRow tipo={tipo} status={status} descricao="Plano" />);
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText(' Plano ')).toBeTruthy();
+    expect(screen.getByTestId(image)).toBeTruthy();
+    expect(screen.getByTestId('service-edge')).toHaveStyle({ backgroundColor: edge, width: 15 });
+  });
+
+  it('opens the details of its service', () => {
+    const { navigation, calls } = fakeNavigation('MyDatas');
+    renderWithStore(
+      <ServiceRow
+        tipo="tv"
+        descricao="TV"
+        id_cliente={1042}
+        id_servico={3104}
+        navigation={navigation}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Tv TV' }));
+    expect(calls.navigate).toEqual([['DetailsService', { clienteId: 1042, serviceId: 3104 }]]);
+  });
+
+  it('is a plain display without a navigator', () => {
+    renderWithStore(<ServiceRow tipo="tv" descricao="TV" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(() => fireEvent.press(screen.getByText(' TV '))).not.toThrow();
+  });
+});
