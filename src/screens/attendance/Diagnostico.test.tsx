@@ -37,7 +37,11 @@ const border = (id: string, i = 0) =>
 const glyphColor = (card: ReturnType<typeof screen.getByTestId>, glyph: string) =>
   StyleSheet.flatten(within(card).getByTestId(glyph).props.style).color;
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('Diagnostico', () => {
   it('asks for the steps one after another and ends with "Iniciar suporte"', async () => {

@@ -38,6 +38,7 @@ const hosts: {
   { name: 'ConfirmPayment', Screen: ConfirmPayment, call: 'confirmarPagamento' },
 ];
 
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -80,7 +81,6 @@ const header = () => screen.queryByTestId('selected-service');
 
 describe.each(hosts)('$name form frame', ({ Screen, name, call }) => {
   it('refreshes the services, waits for them, then offers the form for the first service', async () => {
-    jest.useFakeTimers();
     const load = deferredServices();
     const view = open(Screen, name);
     const headerFlex = () => StyleSheet.flatten(screen.getByTestId('header-area').props.style).flex;
