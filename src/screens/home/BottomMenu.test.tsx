@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { ViewStyle } from 'react-native';
 
 import { fakeNavigation, renderWithStore } from '@/test/render';
 
@@ -59,7 +60,7 @@ describe('MenuButton', () => {
     expect(actions).toContainEqual({ type: 'GO_TO', payload: 'Home' });
   });
 
-  it.each([
+  it.each<[string, string | undefined, ViewStyle]>([
     ['tile', undefined, { width: '45%', borderRadius: 7 }],
     ['flat', 'width', { flex: 1 }],
   ])('%s variant', (_case, border, style) => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { DimensionValue } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
 import type { Reply } from '@/api/http';
-import { goTo } from '@/navigation/navActions';
 import { fakeAlerts, fakeDevice, fakeStorage, flush } from '@/test/fakes';
 import { fakeNavigation, renderWithStore } from '@/test/render';
 
@@ -107,7 +107,7 @@ describe('Home', () => {
       expect(indicator()).toBe('notification_true');
       // The notification list marks everything read, then the subscriber comes back.
       fakeStorage.set('notification', 'false');
-      act(() => void store.dispatch(goTo('Notifications')));
+      act(() => void store.dispatch({ type: 'GO_TO', payload: 'Notifications' }));
       await act(flush);
       expect(indicator()).toBe('notification');
       expect(cliente).toHaveBeenCalledTimes(1);
@@ -157,7 +157,7 @@ describe('Home', () => {
       expect(within(tile('Chat')).getByTestId('glyph-chat')).toBeTruthy();
     });
 
-    it.each([
+    it.each<[boolean, number, DimensionValue]>([
       [false, 110, '60%'],
       [true, 130, '80%'],
     ])('tablet %s: tiles of %i with icon images at %s', async (tablet, size, share) => {
