@@ -9,6 +9,7 @@ import { topRoute } from '@/navigation/navSlice';
 import { back } from '@/navigation/navActions';
 import { StackRenderer } from '@/navigation/StackRenderer';
 import { biometrics } from '@/platform/biometrics';
+import { device } from '@/platform/device';
 import { push } from '@/platform/push';
 import { storage } from '@/platform/storage';
 import { checkLoginLogout, fcmTokenUpdate } from '@/session/sessionActions';
@@ -41,7 +42,8 @@ export function RootContainer() {
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
-      biometrics.release();
+      // iOS's own fingerprint prompt makes the app inactive: releasing then would end it.
+      if (!(device.os === 'ios' && next === 'inactive')) biometrics.release();
       const onLogin = topRoute(readNav()).routeName === 'Login';
       if (next !== estado.current && next === 'active' && estado.current !== 'inactive') {
         push.setBadgeCount(0).catch(ignore);
