@@ -63,8 +63,8 @@ export interface Service {
   mac_list_liberar: boolean | string;
   vencimento: string;
   franquia?: number;
-  periodo_acesso_inicio?: string;
-  periodo_acesso_fim?: string;
+  periodo_acesso_inicio: string;
+  periodo_acesso_fim: string;
   periodo_acesso_download?: number;
   periodo_acesso_upload?: number;
 }

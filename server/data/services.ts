@@ -1,5 +1,6 @@
 // Demo services: every type (and one the app does not know) and every status, one capitalised,
-// one without status; access services carry an allowance, one of them over it.
+// one without status; every service has an access period, access services carry an allowance,
+// one of them over it.
 import type { Clock } from './clock';
 import { MARIA_ID, PADARIA_ID } from './accounts';
 import type { Service } from '../types';
@@ -10,13 +11,14 @@ export function seedServices(clock: Clock): Service[] {
   const { first, last } = clock.month();
   const period = (franquia: number, download: number, upload: number) => ({
     franquia,
-    periodo_acesso_inicio: first,
-    periodo_acesso_fim: last,
     periodo_acesso_download: download,
     periodo_acesso_upload: upload,
   });
   const base = {
     id_base: 1,
+    // Every service has an access period: the details screen shows it for each one.
+    periodo_acesso_inicio: first,
+    periodo_acesso_fim: last,
     ip: '',
     mac: '',
     mac_list: '',
