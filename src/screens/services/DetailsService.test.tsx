@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type DimensionValue } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
 import type { PlainResponse } from '@/api/http';
@@ -102,7 +102,7 @@ describe('DetailsService', () => {
       );
       expect(screen.getByText('Consumo')).toBeTruthy();
       expect(screen.getByText(label)).toBeTruthy();
-      expect(screen.getByTestId('consumption-bar')).toHaveStyle({ width });
+      expect(screen.getByTestId('consumption-bar')).toHaveStyle({ width: width as DimensionValue });
       expect(screen.getByText(gigabytes)).toBeTruthy();
     });
 
