@@ -9,14 +9,13 @@ export function DialogHost() {
   const dialog = queue[0];
   return (
     <>
-      <Modal
-        visible={dialog !== undefined}
-        transparent
-        animationType="fade"
-        onRequestClose={() => dialog && closeByKey(dialog)}
-      >
-        {dialog ? <Dialog dialog={dialog} /> : null}
-      </Modal>
+      {/* Mounted per showing: a browser modal's layer is placed when it mounts, and an alert
+          must cover the screens' own dialogs opened since start-up. */}
+      {dialog ? (
+        <Modal visible transparent animationType="fade" onRequestClose={() => closeByKey(dialog)}>
+          <Dialog dialog={dialog} />
+        </Modal>
+      ) : null}
       {toast ? (
         <View style={styles.toastArea} pointerEvents="none">
           <View style={styles.toast} accessibilityLiveRegion="polite" testID="toast">
