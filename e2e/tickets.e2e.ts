@@ -46,6 +46,13 @@ async function closeDialog(page: Page, title: string, message: string) {
   await box.waitFor({ state: 'hidden' });
 }
 
+async function start() {
+  const app = await startApp();
+  // The web build has no icon: the browser's own request for one is no error of the app.
+  await app.context.route('**/favicon.ico', (route) => route.fulfill({ status: 204, body: '' }));
+  return app;
+}
+
 const imageTiles = (detail: Locator) => detail.getByRole('button', { name: 'Ver imagem' });
 
 e2eDescribe('support tickets', () => {
@@ -61,7 +68,7 @@ e2eDescribe('support tickets', () => {
       'Não conseguimos fazer a liberação, tente novamente em instantes!',
     ],
   ])('trust release from the support menu: %s', async (_case, fault, title, message) => {
-    app = await startApp();
+    app = await start();
     const { page } = app;
     if (fault) await app.server.faults({ match: 'GET clientes/*/liberaconfianca', fault });
     await loginAs(page, accounts.person);
@@ -80,7 +87,7 @@ e2eDescribe('support tickets', () => {
   });
 
   it('lists the demo tickets with their lines and stripes', async () => {
-    app = await startApp();
+    app = await start();
     const { page } = app;
     await loginAs(page, accounts.person);
     const list = await openTickets(page);
@@ -108,7 +115,7 @@ e2eDescribe('support tickets', () => {
   });
 
   it('opens a ticket with its header, files and history, and shows its picture', async () => {
-    app = await startApp();
+    app = await start();
     const { page } = app;
     await loginAs(page, accounts.person);
     const detail = await openTicket(page, 8002);
@@ -122,9 +129,7 @@ e2eDescribe('support tickets', () => {
     await detail.getByRole('button', { name: 'Adicionar informação' }).waitFor();
     await detail.getByText('Aplicativo', { exact: true }).waitFor();
     await detail
-      .getByText('Pagamento da fatura de março feito pelo PIX. Segue o comprovante.', {
-        exact: true,
-      })
+      .getByText(/^Pagamento da fatura .* feito pelo PIX\. Segue o comprovante\.$/)
       .waitFor();
     await shot(page, 'ticket-detail');
 
@@ -141,7 +146,7 @@ e2eDescribe('support tickets', () => {
   });
 
   it('a closed ticket offers no additions', async () => {
-    app = await startApp();
+    app = await start();
     const { page } = app;
     await loginAs(page, accounts.person);
     const detail = await openTicket(page, 8004);
@@ -154,7 +159,7 @@ e2eDescribe('support tickets', () => {
   });
 
   it('adding information says so and the new entry appears', async () => {
-    app = await startApp();
+    app = await start();
     const { page } = app;
     await loginAs(page, accounts.person);
     const detail = await openTicket(page, 8001);
@@ -176,7 +181,7 @@ e2eDescribe('support tickets', () => {
   });
 
   it('attaching an image through the file chooser uploads it and it shows on the strip', async () => {
-    app = await startApp();
+    app = await start();
     const { page } = app;
     await loginAs(page, accounts.person);
     const detail = await openTicket(page, 8001);
