@@ -92,7 +92,6 @@ export function LoginForm({
               onValueChange={onChangeLembrarcpf}
               trackColor={{ true: design.switchOnBgColor }}
               thumbColor={lembrarcpf ? design.switchOn : design.switchOff}
-              accessibilityRole="switch"
               accessibilityLabel="Lembrar CPF/CNPJ"
             />
           </View>

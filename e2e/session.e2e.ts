@@ -1,0 +1,148 @@
+import type { Page } from 'playwright-core';
+
+import { accounts, dialog, e2eDescribe, loginAs, shot, startApp, type App } from './support';
+
+const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
+const visible = (page: Page, route: string) => screenOf(page, route).waitFor({ state: 'visible' });
+
+async function fillLogin(page: Page, cpf: string, senha: string) {
+  await page.getByPlaceholder('CPF ou CNPJ').fill(cpf);
+  await page.getByPlaceholder('Digite sua senha').fill(senha);
+}
+
+const enter = (page: Page) => page.getByRole('button', { name: 'ENTRAR' }).click();
+
+e2eDescribe('session', () => {
+  let app: App;
+  afterEach(() => app?.close());
+
+  it('empty fields give the plain alert', async () => {
+    app = await startApp();
+    await visible(app.page, 'Login');
+    await enter(app.page);
+    await dialog(app.page).getByText('Digite o seu CPF/CNPJ e sua senha!').waitFor();
+    await shot(app.page, 'session-empty-fields');
+    await dialog(app.page).getByRole('button').click();
+    expect(await screenOf(app.page, 'Login').isVisible()).toBe(true);
+  });
+
+  it('a wrong password gives "ERRO" and stays on Login', async () => {
+    app = await startApp();
+    await visible(app.page, 'Login');
+    await fillLogin(app.page, accounts.person.cpf, 'errada');
+    await enter(app.page);
+    const alert = dialog(app.page);
+    await alert.getByText('Usuário ou senha inválido!').waitFor();
+    expect(await alert.getByText('ERRO', { exact: true }).isVisible()).toBe(true);
+    await shot(app.page, 'session-wrong-password');
+    await alert.getByRole('button').click();
+    expect(await screenOf(app.page, 'Login').isVisible()).toBe(true);
+    expect(await app.page.getByPlaceholder('CPF ou CNPJ').inputValue()).toBe(accounts.person.cpf);
+  });
+
+  it.each([
+    ['demo', 'DemoNet'],
+    ['vialink', 'Vialink Fibra'],
+  ] as const)(
+    '%s: the right password reaches Home titled with the provider name',
+    async (provider, name) => {
+      app = await startApp({ provider });
+      await visible(app.page, 'Login');
+      await shot(app.page, `session-login-${provider}`);
+      await loginAs(app.page, accounts.person);
+      const home = screenOf(app.page, 'Home');
+      expect(await home.getByTestId('header-title').textContent()).toBe(name);
+      // No sensor in the browser: no fingerprint offer.
+      await app.page.waitForTimeout(300);
+      expect(await dialog(app.page).count()).toBe(0);
+      await shot(app.page, `session-home-${provider}`);
+      // The browser's own favicon request may fail to load; anything the app logs may not.
+      expect(app.consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+    },
+  );
+
+  it('a reload keeps an accepted session; a token the server dropped leads to Login', async () => {
+    app = await startApp();
+    await visible(app.page, 'Login');
+    await loginAs(app.page, accounts.company);
+
+    await app.reload();
+    await visible(app.page, 'Home');
+    expect(await screenOf(app.page, 'Login').count()).toBe(0);
+
+    await app.server.reset(); // the server forgets every session
+    await app.reload();
+    await visible(app.page, 'Login');
+    expect(await app.page.evaluate(() => localStorage.getItem('token'))).toBeTruthy();
+  });
+
+  it('"Lembrar CPF/CNPJ" keeps the CPF/CNPJ across a reload', async () => {
+    app = await startApp();
+    await visible(app.page, 'Login');
+    await fillLogin(app.page, accounts.person.cpf, accounts.person.senha);
+    await app.page.getByRole('switch', { name: 'Lembrar CPF/CNPJ' }).click();
+    await enter(app.page);
+    await visible(app.page, 'Home');
+
+    await app.page.evaluate(() => localStorage.removeItem('token'));
+    await app.reload();
+    await visible(app.page, 'Login');
+    // The remembered value arrives from storage after the screen is drawn.
+    await app.page.waitForFunction(
+      (cpf) =>
+        (document.querySelector('input[placeholder="CPF ou CNPJ"]') as HTMLInputElement | null)
+          ?.value === cpf,
+      accounts.person.cpf,
+    );
+    expect(await app.page.getByRole('switch', { name: 'Lembrar CPF/CNPJ' }).isChecked()).toBe(true);
+    await shot(app.page, 'session-remembered');
+  });
+
+  it('"Esqueci minha senha" → "RECUPERAR" shows "SUCESSO" with the address over the login screen', async () => {
+    app = await startApp();
+    await visible(app.page, 'Login');
+    await app.page.getByPlaceholder('CPF ou CNPJ').fill(accounts.person.cpf);
+    await app.page.getByRole('button', { name: 'Esqueci minha senha' }).click();
+    const forgot = screenOf(app.page, 'ForgotPassword');
+    await forgot.waitFor({ state: 'visible' });
+    expect(await forgot.getByPlaceholder('CPF ou CNPJ').inputValue()).toBe(accounts.person.cpf);
+    await shot(app.page, 'session-forgot-password');
+
+    await forgot.getByRole('button', { name: 'RECUPERAR' }).click();
+    const alert = dialog(app.page);
+    await alert
+      .getByText('Seus dados de acesso foram enviados para o email: maria.souza@exemplo.com.br')
+      .waitFor();
+    expect(await alert.getByText('SUCESSO', { exact: true }).isVisible()).toBe(true);
+    expect(await screenOf(app.page, 'Login').isVisible()).toBe(true);
+    expect(await forgot.count()).toBe(0);
+    await shot(app.page, 'session-recovery-sent');
+  });
+
+  it('the header arrow of ForgotPassword returns to Login', async () => {
+    app = await startApp();
+    await visible(app.page, 'Login');
+    await app.page.getByRole('button', { name: 'Esqueci minha senha' }).click();
+    const forgot = screenOf(app.page, 'ForgotPassword');
+    await forgot.waitFor({ state: 'visible' });
+    await forgot.getByRole('button', { name: 'Voltar' }).click();
+    await visible(app.page, 'Login');
+    expect(await forgot.count()).toBe(0);
+  });
+
+  it('the server unreachable at start shows the retry; the retry succeeds once it is back', async () => {
+    app = await startApp();
+    await visible(app.page, 'Login');
+    await loginAs(app.page, accounts.person);
+
+    await app.server.faults({ match: 'GET clientes', fault: 'reset' });
+    await app.reload();
+    const loading = screenOf(app.page, 'Loading');
+    await loading.getByText('Não foi possível conectar ao servidor.').waitFor();
+    await shot(app.page, 'session-no-answer');
+
+    await app.server.clearFaults();
+    await loading.getByRole('button', { name: 'Tentar novamente' }).click();
+    await visible(app.page, 'Home');
+  });
+});
