@@ -43,7 +43,7 @@ const refused403 = (e: unknown): boolean =>
 /** An invoice's bank slip (route parameter `id`), written to boleto.pdf and shown. */
 export function Pdf({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
-  const [document, setDocument] = useState<SlipDocument>();
+  const [slip, setSlip] = useState<SlipDocument>();
 
   useEffect(() => {
     navigation.setOptions({ headerRight: () => <HeaderButtons navigation={navigation} /> });
@@ -57,7 +57,7 @@ export function Pdf({ navigation }: ScreenProps) {
       if (!alive) return;
       const uri = await documents.writeBase64(FILE_NAME, base64);
       // An empty document is not shown: the busy indicator stays, without a message.
-      if (alive && base64Size(base64) > 0) setDocument({ base64, uri });
+      if (alive && base64Size(base64) > 0) setSlip({ base64, uri });
     })().catch((e: unknown) => {
       if (!alive) return;
       if (refused403(e)) dispatch(logout());
@@ -72,8 +72,8 @@ export function Pdf({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.fill}>
-      {document ? (
-        <PdfView base64={document.base64} uri={document.uri} style={styles.fill} />
+      {slip ? (
+        <PdfView base64={slip.base64} uri={slip.uri} style={styles.fill} />
       ) : (
         <BrandGradient style={styles.busy}>
           <View testID="pdf-busy">
