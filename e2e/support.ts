@@ -127,10 +127,17 @@ export async function startApp(options: StartOptions = {}): Promise<App> {
 
 /** Logs in with the password form and waits for the home menu. */
 export async function loginAs(page: Page, account: Account) {
-  await page.getByPlaceholder('CPF ou CNPJ').fill(account.cpf);
-  await page.getByPlaceholder('Digite sua senha').fill(account.senha);
-  await page.getByRole('button', { name: 'ENTRAR' }).click();
-  await page.getByTestId('screen-Home').waitFor({ state: 'visible' });
+  // After a logout a new Login entry lies over the old one: use the one on top.
+  const screen = page.getByTestId('screen-Login').last();
+  await screen.getByPlaceholder('CPF ou CNPJ').fill(account.cpf);
+  await screen.getByPlaceholder('Digite sua senha').fill(account.senha);
+  await screen.getByRole('button', { name: 'ENTRAR' }).click();
+  await page.getByTestId('screen-Home').last().waitFor({ state: 'visible' });
+}
+
+/** The screen on top of the stack for `route` (covered entries stay in the page, hidden). */
+export function screenOf(page: Page, route: string) {
+  return page.getByTestId(`screen-${route}`).last();
 }
 
 /** The dialog the app shows (alerts are in-app dialogs in the browser). */
