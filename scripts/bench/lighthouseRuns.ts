@@ -1,0 +1,96 @@
+// Lighthouse's own figures (default config: the mobile preset, simulated slow 4G and 4x CPU),
+// run programmatically against the same chromium the other measures use.
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromiumFlags, chromiumPath } from './profile';
+
+export interface LighthouseRun {
+  score: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  fcp: number;
+  si: number;
+}
+
+interface Chromium {
+  port: number;
+  close(): Promise<void>;
+}
+
+/** A headless chromium with a DevTools port, as Lighthouse's --chrome-path would start it. */
+async function startChromium(): Promise<Chromium> {
+  const profileDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-lh-'));
+  const child: ChildProcess = spawn(
+    chromiumPath(),
+    [
+      '--headless=new',
+      '--no-sandbox',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profileDir}`,
+      '--no-default-browser-check',
+      '--disable-dev-shm-usage',
+      ...chromiumFlags,
+      'about:blank',
+    ],
+    { stdio: 'ignore' },
+  );
+  const portFile = path.join(profileDir, 'DevToolsActivePort');
+  const started = Date.now();
+  while (!fs.existsSync(portFile) || fs.readFileSync(portFile, 'utf8').split('\n').length < 2) {
+    if (child.exitCode !== null)
+      throw new Error('chromium exited before opening its DevTools port');
+    if (Date.now() - started > 30_000) throw new Error('chromium did not open its DevTools port');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  const port = Number(fs.readFileSync(portFile, 'utf8').split('\n')[0]);
+  return {
+    port,
+    close: async () => {
+      const exited = new Promise((r) => child.once('exit', r));
+      child.kill('SIGTERM');
+      await Promise.race([exited, new Promise((r) => setTimeout(r, 5000))]);
+      fs.rmSync(profileDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** `runs` Lighthouse runs of each URL (interleaved, so drift touches both alike). */
+export async function lighthouseRuns(
+  urls: Record<string, string>,
+  runs: number,
+): Promise<Record<string, LighthouseRun[]>> {
+  const { default: lighthouse } = await import('lighthouse');
+  const chrome = await startChromium();
+  const out: Record<string, LighthouseRun[]> = {};
+  try {
+    for (let i = 0; i < runs; i++) {
+      for (const [name, url] of Object.entries(urls)) {
+        const result = await lighthouse(url, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+        });
+        if (!result) throw new Error(`lighthouse gave no result for ${url}`);
+        const { lhr } = result;
+        if (lhr.runtimeError) throw new Error(`lighthouse: ${lhr.runtimeError.message}`);
+        const num = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+        (out[name] ??= []).push({
+          score: Math.round((lhr.categories.performance?.score ?? NaN) * 100),
+          lcp: num('largest-contentful-paint'),
+          tbt: num('total-blocking-time'),
+          cls: num('cumulative-layout-shift'),
+          fcp: num('first-contentful-paint'),
+          si: num('speed-index'),
+        });
+      }
+    }
+  } finally {
+    await chrome.close();
+  }
+  return out;
+}

@@ -1,0 +1,182 @@
+// Long lists: 1,000 entries from the back office (fault "large"), from the reply to the
+// first rows drawn, how many rows exist at once, and how long scrolling to the end takes.
+import type { Browser, Page } from 'playwright-core';
+
+import { storedSession, type BackOffice } from './backOffice';
+import { installProbe, readMarks, waitForMark, watch } from './pageProbe';
+import { throttledPage, type MobileProfile } from './profile';
+import { resources } from './startup';
+
+export interface ListCase {
+  name: 'invoices' | 'tickets' | 'notifications';
+  /** Fault rule that makes the list's request answer 1,000 entries. */
+  fault: string;
+  /** Path of the list's request. */
+  request: RegExp;
+  list: string;
+  row: string;
+  /** From the home menu to the point where one press opens the list. */
+  reach(page: Page): Promise<void>;
+  /** The press that opens the list. */
+  open: { label: string };
+}
+
+const tile = (page: Page, label: string) =>
+  page.getByTestId('screen-Home').getByRole('button', { name: label, exact: true }).first();
+
+const button = (page: Page, label: string) =>
+  page.getByRole('button', { name: label, exact: true }).last();
+
+export const listCases: ListCase[] = [
+  {
+    name: 'invoices',
+    fault: 'GET faturas',
+    request: /^\/api\/faturas$/,
+    list: '[data-testid="invoice-list"]',
+    row: '[data-testid="invoice-item"]',
+    reach: async (page) => {
+      await tile(page, 'Faturas').click();
+      await button(page, 'Lista de Faturas').waitFor({ state: 'visible' });
+    },
+    open: { label: 'Lista de Faturas' },
+  },
+  {
+    name: 'tickets',
+    fault: 'GET suportes',
+    request: /^\/api\/suportes$/,
+    list: '[data-testid="ticket-list"]',
+    row: '[data-testid="ticket-row"]',
+    reach: async (page) => {
+      await tile(page, 'Suporte').click();
+      await button(page, 'Lista de Suportes').waitFor({ state: 'visible' });
+    },
+    open: { label: 'Lista de Suportes' },
+  },
+  {
+    name: 'notifications',
+    fault: 'GET clientes/*/notificacao',
+    request: /^\/api\/clientes\/[^/]+\/notificacao$/,
+    list: '[data-testid="notification-list"]',
+    row: '[data-testid="notification-read"], [data-testid="notification-unread"]',
+    reach: async () => undefined,
+    open: { label: 'Notificações' },
+  },
+];
+
+export interface ListRun {
+  /** Reply fully received → first row visible (ms). */
+  firstRows: number;
+  /** Rows in the DOM once the first are drawn. */
+  rowsAtStart: number;
+  /** Most rows in the DOM at once while scrolling to the end. */
+  rowsMax: number;
+  /** Rows that fit in the list's window (viewport height over the smallest row height). */
+  rowsPerWindow: number;
+  /** Start of scrolling → last row drawn at the end (ms). */
+  scrollToEnd: number;
+  /** Entries in the reply. */
+  entries: number;
+}
+
+// Scrolls one window per frame until the last row is drawn at the bottom; samples row counts.
+const scrollSource = (list: string, row: string) => `(async () => {
+  const root = document.querySelector(${JSON.stringify(list)});
+  if (!root) throw new Error('list not found');
+  const scrolls = (e) => e.scrollHeight > e.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(e).overflowY);
+  let el = scrolls(root) ? root : null;
+  if (!el) for (const d of root.querySelectorAll('*')) if (scrolls(d)) { el = d; break; }
+  if (!el) el = root;
+  const rowSel = ${JSON.stringify(row)};
+  const count = () => document.querySelectorAll(rowSel).length;
+  const box = el.getBoundingClientRect();
+  let minRow = Infinity;
+  for (const r of document.querySelectorAll(rowSel)) {
+    const h = r.getBoundingClientRect().height;
+    if (h >= 1 && h < minRow) minRow = h;
+  }
+  const rowsPerWindow = Number.isFinite(minRow) ? Math.ceil(box.height / minRow) : NaN;
+  const t0 = performance.now();
+  let maxRows = count();
+  let lastHeight = -1;
+  let stable = 0;
+  let reached = 0;
+  return await new Promise((resolve) => {
+    const step = () => {
+      const n = count();
+      if (n > maxRows) maxRows = n;
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      const rows = document.querySelectorAll(rowSel);
+      const last = rows[rows.length - 1];
+      const lastDrawn = !!last && last.getBoundingClientRect().bottom <= el.getBoundingClientRect().bottom + 1;
+      if (atEnd && lastDrawn && el.scrollHeight === lastHeight) {
+        if (stable === 0) reached = performance.now();
+        stable += 1;
+      } else stable = 0;
+      lastHeight = el.scrollHeight;
+      if (stable >= 10) return resolve({ scrollToEnd: reached - t0, rowsMax: maxRows, rowsPerWindow });
+      if (performance.now() - t0 > 120000) return resolve({ scrollToEnd: NaN, rowsMax: maxRows, rowsPerWindow });
+      el.scrollTop = el.scrollTop + el.clientHeight;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+})()`;
+
+export async function listRun(
+  browser: Browser,
+  profile: MobileProfile,
+  origin: string,
+  office: BackOffice,
+  which: ListCase,
+): Promise<ListRun> {
+  await office.clearFaults();
+  const session = await office.session();
+  const { context, page } = await throttledPage(browser, profile, {
+    storageState: storedSession(origin, session),
+  });
+  try {
+    page.setDefaultTimeout(90_000);
+    await installProbe(page, ['home']);
+    await page.goto(origin + '/', { waitUntil: 'commit' });
+    await waitForMark(page, 'home', 90_000);
+    await which.reach(page);
+    await page.waitForLoadState('networkidle');
+    await office.fault(which.fault, 'large');
+    await watch(page, [`sel:${which.row}`]);
+    const openButton =
+      which.name === 'notifications'
+        ? tile(page, which.open.label)
+        : button(page, which.open.label);
+    await openButton.click();
+    const drawn = await waitForMark(page, `sel:${which.row}`, 90_000);
+    const { marks } = await readMarks(page);
+    const press = marks[`press:${which.open.label}`] ?? 0;
+    const reply = (await resources(page))
+      .filter((r) => r.startTime >= press && which.request.test(new URL(r.name).pathname))
+      .pop();
+    if (!reply) throw new Error(`no ${which.name} request seen`);
+    const rowsAtStart = await page.evaluate((s) => document.querySelectorAll(s).length, which.row);
+    const scrolled = (await page.evaluate(scrollSource(which.list, which.row))) as {
+      scrollToEnd: number;
+      rowsMax: number;
+      rowsPerWindow: number;
+    };
+    const entries = await page.evaluate(
+      async ([url]) => {
+        const r = await fetch(url, { headers: { token: localStorage.getItem('token') ?? '' } });
+        const body = await r.json();
+        return Array.isArray(body) ? body.length : 0;
+      },
+      [reply.name],
+    );
+    return {
+      firstRows: drawn - reply.responseEnd,
+      rowsAtStart,
+      ...scrolled,
+      entries,
+    };
+  } finally {
+    await context.close();
+    await office.clearFaults();
+  }
+}
