@@ -7,6 +7,7 @@ import addFormats from 'ajv-formats';
 import { parse } from 'yaml';
 
 import { describeErrors } from './describeErrors';
+import { clip } from './redact';
 
 export const CONTRACT_FILE = join(__dirname, '..', '..', 'docs', 'backoffice.openapi.yaml');
 
@@ -71,11 +72,6 @@ export function parseJson(text: string): { value: Json } | undefined {
     return undefined;
   }
 }
-
-const snippet = (text: string) => {
-  const line = text.replace(/\s+/g, ' ').trim();
-  return line.length > 40 ? `${line.slice(0, 37)}...` : line;
-};
 
 export function loadContract(file: string = CONTRACT_FILE) {
   const doc: Doc = parse(readFileSync(file, 'utf8'));
@@ -152,15 +148,23 @@ export function loadContract(file: string = CONTRACT_FILE) {
     return response?.content?.['application/json']?.schema as Json | undefined;
   };
 
-  /** The deviations of a reply from the document (none when the status has no documented body). */
-  function checkReply(operationId: string, status: number, text: string): string[] {
+  /**
+   * The deviations of a reply from the document (none when the status has no documented body).
+   * Values quoted in them never show the `secrets`.
+   */
+  function checkReply(
+    operationId: string,
+    status: number,
+    text: string,
+    secrets: Iterable<string> = [],
+  ): string[] {
     operation(operationId);
     const validate = validator(`${operationId} ${status}`, replySchema(operationId, status));
     if (!validate) return [];
     if (text.trim() === '') return ['body: empty (JSON expected)'];
     const parsed = parseJson(text);
-    if (!parsed) return [`body: not JSON (starts with "${snippet(text)}")`];
-    return validate(parsed.value) ? [] : describeErrors(validate.errors);
+    if (!parsed) return [`body: not JSON (starts with "${clip(text, 40, secrets)}")`];
+    return validate(parsed.value) ? [] : describeErrors(validate.errors, 'body', secrets);
   }
 
   /** The deviations of a request (headers, query, body) from the document. */

@@ -1,6 +1,8 @@
 // Turns JSON-schema errors into short lines a provider can act on: where, and what is wrong.
 import type { ErrorObject } from 'ajv';
 
+import { clip } from './redact';
+
 /** "/0/servico/id" → "body[0].servico.id". */
 export function where(instancePath: string, root = 'body'): string {
   if (instancePath === '') return root;
@@ -39,10 +41,8 @@ const TYPE_WORDS: Record<string, string> = {
 const typeWords = (type: unknown): string =>
   (Array.isArray(type) ? type : [type]).map((t) => TYPE_WORDS[String(t)] ?? String(t)).join(' or ');
 
-const shown = (value: unknown): string => {
-  const json = JSON.stringify(value) ?? String(value);
-  return json.length > 40 ? `${json.slice(0, 37)}...` : json;
-};
+const shown = (value: unknown, secrets: Iterable<string>): string =>
+  clip(JSON.stringify(value) ?? String(value), 40, secrets);
 
 const titleOf = (error: ErrorObject): string | undefined => {
   const schema = error.parentSchema as { title?: unknown } | undefined;
@@ -57,7 +57,7 @@ const branchNames = (branches: unknown): string =>
     )
     .join(', ');
 
-function describe(error: ErrorObject, root: string): string | undefined {
+function describe(error: ErrorObject, root: string, secrets: Iterable<string>): string | undefined {
   const at = where(error.instancePath, root);
   const params = error.params as Record<string, unknown>;
   const title = titleOf(error);
@@ -73,12 +73,12 @@ function describe(error: ErrorObject, root: string): string | undefined {
     case 'anyOf':
     case 'oneOf':
       if (title)
-        return `${at}: wrong form: ${title} expected, got ${kindOf(error.data)} ${shown(error.data)}`;
+        return `${at}: wrong form: ${title} expected, got ${kindOf(error.data)} ${shown(error.data, secrets)}`;
       if (params.passingSchemas) return `${at}: matches more than one of the allowed forms`;
       return `${at}: matches none of the allowed forms (${branchNames(error.schema)})`;
     case 'pattern':
     case 'format':
-      return `${at}: wrong form: ${title ?? `text matching ${String(params.pattern ?? params.format)}`} expected, got ${shown(error.data)}`;
+      return `${at}: wrong form: ${title ?? `text matching ${String(params.pattern ?? params.format)}`} expected, got ${shown(error.data, secrets)}`;
     case 'minItems':
       return error.instancePath === ''
         ? `${at}: empty array (the app takes its first element as the record)`
@@ -86,9 +86,9 @@ function describe(error: ErrorObject, root: string): string | undefined {
     case 'minLength':
       return `${at}: empty text`;
     case 'const':
-      return `${at}: must be ${shown(params.allowedValue)}, got ${shown(error.data)}`;
+      return `${at}: must be ${shown(params.allowedValue, secrets)}, got ${shown(error.data, secrets)}`;
     case 'enum':
-      return `${at}: must be one of ${shown(params.allowedValues)}, got ${shown(error.data)}`;
+      return `${at}: must be one of ${shown(params.allowedValues, secrets)}, got ${shown(error.data, secrets)}`;
     case 'maxProperties':
       return params.limit === 0 ? `${at}: must be an empty record` : `${at}: ${error.message}`;
     case 'if':
@@ -107,7 +107,11 @@ const within = (path: string, outer: string) => path === outer || path.startsWit
  * records...) is told as one problem, without the failures of each of its branches, and the same
  * problem in many list elements is told once with a count.
  */
-export function describeErrors(errors: ErrorObject[] | null | undefined, root = 'body'): string[] {
+export function describeErrors(
+  errors: ErrorObject[] | null | undefined,
+  root = 'body',
+  secrets: Iterable<string> = [],
+): string[] {
   const all = errors ?? [];
   // ajv reports an alternative's branch failures just before the alternative itself.
   const inBranches = new Set<ErrorObject>();
@@ -119,7 +123,7 @@ export function describeErrors(errors: ErrorObject[] | null | undefined, root = 
   });
   const lines = all
     .filter((e) => !inBranches.has(e))
-    .map((e) => describe(e, root))
+    .map((e) => describe(e, root, secrets))
     .filter((line): line is string => line !== undefined);
 
   const groups = new Map<string, { first: string; count: number }>();

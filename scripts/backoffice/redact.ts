@@ -18,3 +18,9 @@ export function redact(line: string, secrets: Iterable<string>): string {
   }
   return out;
 }
+
+/** A secret-free text of at most `max` characters: hidden first, so no cut leaves a secret's start. */
+export function clip(text: string, max: number, secrets: Iterable<string> = []): string {
+  const line = redact(text, secrets).replace(/\s+/g, ' ').trim();
+  return line.length > max ? `${line.slice(0, max - 3)}...` : line;
+}

@@ -7,7 +7,7 @@ import { first, id, isRecord, list, text, type Json } from '../../src/api/record
 import { loadContract, parseJson, type Contract } from './contract';
 import { addressOf, exchange } from './exchange';
 import type { CheckOptions } from './options';
-import { redact } from './redact';
+import { clip, redact } from './redact';
 import { formatResult, formatSummary, type CallResult } from './report';
 
 export interface CheckRun {
@@ -50,9 +50,9 @@ function slipProblems(data: Json): string[] {
     : ['body.base64: not a PDF (decoded, it does not start with "%PDF-")'];
 }
 
-const hint = (body: string) => {
-  const line = body.replace(/\s+/g, ' ').trim();
-  return line === '' ? '' : `: ${line.length > 80 ? `${line.slice(0, 77)}...` : line}`;
+const hint = (body: string, secrets: Iterable<string>) => {
+  const line = clip(body, 80, secrets);
+  return line === '' ? '' : `: ${line}`;
 };
 
 /** Runs the check, printing as it goes; exit code 1 when a call the app needs failed. */
@@ -61,7 +61,11 @@ export async function runCheck(
   print: (line: string) => void,
   contract: Contract = loadContract(),
 ): Promise<CheckRun> {
-  const secrets = new Set([options.senha]);
+  // The fingerprint login's hash opens a session as the password does: just as secret.
+  const hashlogin = createHash('md5')
+    .update(options.cpf + options.senha, 'utf8')
+    .digest('hex');
+  const secrets = new Set([options.senha, hashlogin]);
   const say = (line: string) => print(redact(line, secrets));
   const results: CallResult[] = [];
   const record = (result: CallResult) => {
@@ -111,11 +115,13 @@ export async function runCheck(
     if (answer.status === undefined) {
       problems = [answer.error ?? 'no answer'];
     } else if (!expected.includes(answer.status)) {
-      problems = [`status ${answer.status}, expected ${expected.join(' or ')}${hint(answer.text)}`];
+      problems = [
+        `status ${answer.status}, expected ${expected.join(' or ')}${hint(answer.text, secrets)}`,
+      ];
     } else {
       data = parseJson(answer.text)?.value;
       problems = [
-        ...contract.checkReply(operationId, answer.status, answer.text),
+        ...contract.checkReply(operationId, answer.status, answer.text, secrets),
         ...(spec.inspect?.(data) ?? []),
       ];
     }
@@ -277,10 +283,6 @@ export async function runCheck(
   await call('log out', 'logoutAPI', { token });
   await call('token refused after log out', 'cliente', { token, expect: [403] });
 
-  const hashlogin = createHash('md5')
-    .update(options.cpf + options.senha, 'utf8')
-    .digest('hex');
-  secrets.add(hashlogin);
   let bioToken = '';
   await call('fingerprint log in', 'login', {
     body: { cpf_cnpj: options.cpf, hashlogin, identificador: DEVICE_ID },
