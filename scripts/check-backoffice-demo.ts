@@ -12,6 +12,7 @@ const CHECK = join(__dirname, 'check-backoffice.ts');
 function check(args: string[], senha: string): Promise<number> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', CHECK, ...args], {
+      cwd: join(__dirname, '..'),
       stdio: 'inherit',
       env: { ...process.env, BACKOFFICE_SENHA: senha },
     });
