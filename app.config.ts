@@ -10,18 +10,33 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const path = require('path') as typeof import('path');
   const has = (file: string) => fs.existsSync(path.join(provider.dir, file));
   const firebase = has('google-services.json') || has('GoogleService-Info.plist');
+  // Generated square icons (npm run artwork); older provider folders have only the logo.
+  const icon = path.join(provider.dir, has('icon.png') ? 'icon.png' : 'logo.png');
+  const favicon = has('favicon.png') ? path.join(provider.dir, 'favicon.png') : icon;
+  const iconBackground = provider.design.colorButton;
   return {
     ...config,
     name: info.name,
     slug: 'central-assinante',
     version: info.version,
     orientation: 'portrait',
-    icon: path.join(provider.dir, 'logo.png'),
+    icon,
     userInterfaceStyle: 'light',
     android: {
       package: info.applicationId,
       permissions: ['android.permission.POST_NOTIFICATIONS'],
       versionCode: info.version_number,
+      // The icon is opaque in the button colour; the same colour shows if a launcher shifts it.
+      ...(has('icon.png')
+        ? {
+            adaptiveIcon: {
+              foregroundImage: icon,
+              ...(/^#[0-9a-f]{3}([0-9a-f]{3})?$/i.test(iconBackground ?? '')
+                ? { backgroundColor: iconBackground }
+                : {}),
+            },
+          }
+        : {}),
       // Cleartext is allowed only where the provider's server is on loopback (the demo).
       ...(has('google-services.json')
         ? { googleServicesFile: path.join(provider.dir, 'google-services.json') }
@@ -39,7 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         NSPhotoLibraryUsageDescription: 'Usada para anexar imagens a pagamentos e suportes.',
       },
     },
-    web: { bundler: 'metro', output: 'single', name: info.name },
+    web: { bundler: 'metro', output: 'single', name: info.name, favicon },
     plugins: [
       './plugins/withMainComponentName',
       [

@@ -1,4 +1,5 @@
-import { logoSvg, splitName } from './logo';
+import { faviconSvg, iconSvg, SAFE_RADIUS, SIZE } from './icon';
+import { logoSvg, splitName, TILE_RADIUS } from './logo';
 import { colour, iconTheme, logoTheme, provider } from './theme';
 
 const design = (id: string) => provider(id).design;
@@ -46,6 +47,7 @@ describe('themes', () => {
       name: provider(id).buildInfo.name,
       text: design(id).colorFontLogin,
       accent: design(id).colorButtonLogin,
+      background: design(id).colorButton,
     });
   });
 
@@ -71,7 +73,46 @@ describe('logo markup', () => {
     expect(svg).not.toContain('<Net>');
   });
 
-  it('refuses an unknown mark', () => {
-    expect(() => logoSvg({ ...theme, mark: 'star' })).toThrow(/Unknown logo mark/);
+  it.each([
+    ['logo', logoSvg],
+    ['app icon', iconSvg],
+    ['favicon', faviconSvg],
+  ])('%s refuses an unknown mark', (_, draw) => {
+    expect(() => draw({ ...theme, background: '#000', mark: 'star' })).toThrow(/Unknown logo mark/);
+  });
+});
+
+describe('app icon markup', () => {
+  const theme = {
+    name: 'Net',
+    mark: 'fiber',
+    font: 'sans-serif',
+    text: '#fff',
+    accent: '#f80',
+    markInk: '#fff',
+    background: '#0b3d91',
+  };
+  const svg = iconSvg(theme);
+  const [, at, scale] = svg.match(/translate\(([\d.]+) \1\) scale\(([\d.]+)\)/) ?? [];
+  const tile = Number(scale) * 100;
+
+  it('is an opaque square in the background colour', () => {
+    expect(svg).toContain(`width="${SIZE}" height="${SIZE}"`);
+    expect(svg).toContain(`<rect width="${SIZE}" height="${SIZE}" fill="#0b3d91"/>`);
+  });
+
+  it('centres the tile and keeps its rounded corners inside the adaptive safe circle', () => {
+    expect(Number(at) * 2 + tile).toBeCloseTo(SIZE);
+    const radius = (tile * TILE_RADIUS) / 100;
+    const cornerReach = Math.hypot(tile / 2 - radius, tile / 2 - radius) + radius;
+    expect(cornerReach).toBeLessThanOrEqual(SAFE_RADIUS);
+    // ...without shrinking the mark more than the circle asks.
+    expect(cornerReach).toBeGreaterThan(SAFE_RADIUS * 0.98);
+  });
+
+  it('draws the favicon as the tile alone, filling its square', () => {
+    expect(faviconSvg(theme)).toMatch(
+      /viewBox="0 0 100 100"[^]*<rect width="100" height="100" rx="24" fill="#f80"\/>/,
+    );
   });
 });

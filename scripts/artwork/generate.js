@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 // Renders the app's images from the SVG sources in scripts/artwork/img (mirrored into
-// src/global/img as name.png, name@2x.png, name@3x.png) and each provider's logo.png.
+// src/global/img as name.png, name@2x.png, name@3x.png) and each provider's logo.png,
+// app icon (icon.png) and web favicon (favicon.png).
 //
-//   node scripts/artwork/generate.js                    house style, every provider's logo
+//   node scripts/artwork/generate.js                    house style, every provider's logo and icons
 //   node scripts/artwork/generate.js --provider vialink icons in vialink's colours too
-//   node scripts/artwork/generate.js --only logos       just the logos (or --only icons)
+//   node scripts/artwork/generate.js --only logos       just the provider images (or --only icons)
 //
 // CHROME_PATH selects the chromium binary (default /usr/bin/chromium).
 /* global __dirname, __filename */
@@ -13,6 +14,7 @@ const path = require('path');
 const { openRenderer, page } = require('./render');
 const { iconTheme, logoTheme, providerIds, root } = require('./theme');
 const { logoSvg, fitLogo, WIDTH, HEIGHT } = require('./logo');
+const { iconSvg, faviconSvg, SIZE, FAVICON } = require('./icon');
 
 const SOURCES = path.join(__dirname, 'img');
 const OUTPUT = path.join(root, 'src', 'global', 'img');
@@ -89,6 +91,23 @@ async function renderLogos(renderer) {
         prepare: fitLogo,
       })),
     );
+    // Store and launcher icons come from one 1024 px square; densities are made from it.
+    written.push(
+      ...(await renderer.render({
+        html: page(iconSvg(theme)),
+        width: SIZE,
+        height: SIZE,
+        file: path.join(root, 'providers', id, 'icon.png'),
+        scales: [1],
+      })),
+      ...(await renderer.render({
+        html: page(faviconSvg(theme)),
+        width: FAVICON,
+        height: FAVICON,
+        file: path.join(root, 'providers', id, 'favicon.png'),
+        scales: [1],
+      })),
+    );
   }
   return written;
 }
@@ -96,7 +115,7 @@ async function renderLogos(renderer) {
 async function main() {
   const opts = parseArgs(process.argv.slice(2));
   if (opts.help) {
-    const usage = fs.readFileSync(__filename, 'utf8').split('\n').slice(1, 9);
+    const usage = fs.readFileSync(__filename, 'utf8').split('\n').slice(1, 10);
     process.stdout.write(`${usage.map((l) => l.replace(/^\/\/ ?/, '')).join('\n')}\n`);
     return;
   }

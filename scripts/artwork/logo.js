@@ -5,6 +5,7 @@ const HEIGHT = 200;
 const PAD = 16;
 const MARK = 150;
 const GAP = 28;
+const TILE_RADIUS = 24;
 
 // Marks drawn on a 100 x 100 grid.
 const MARKS = {
@@ -41,10 +42,17 @@ function splitName(name) {
   return { head: name, tail: '', spaced: false };
 }
 
-function logoSvg(theme) {
+// The mark on its accent tile, on the 100 x 100 grid; shared by the logo and the app icon.
+function markTile(theme) {
   const mark = MARKS[theme.mark];
   if (!mark)
     throw new Error(`Unknown logo mark "${theme.mark}" (known: ${Object.keys(MARKS).join(', ')})`);
+  return `<rect width="100" height="100" rx="${TILE_RADIUS}" fill="${theme.accent}"/>
+      ${mark(theme.markInk)}`;
+}
+
+function logoSvg(theme) {
+  const tile = markTile(theme);
   const { head, tail, spaced } = splitName(theme.name);
   const tailSpan = tail
     ? `<tspan fill="${theme.accent}" font-weight="${spaced ? 400 : 700}"${spaced ? ' dx="0.22em"' : ''}>${escapeXml(tail)}</tspan>`
@@ -52,8 +60,7 @@ function logoSvg(theme) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}">
   <g id="logo">
     <g transform="translate(${PAD} ${(HEIGHT - MARK) / 2}) scale(${MARK / 100})">
-      <rect width="100" height="100" rx="24" fill="${theme.accent}"/>
-      ${mark(theme.markInk)}
+      ${tile}
     </g>
     <text id="wordmark" x="${PAD + MARK + GAP}" y="0" font-family="${escapeXml(theme.font)}" font-size="100" letter-spacing="-1"><tspan fill="${theme.text}" font-weight="700">${escapeXml(head)}</tspan>${tailSpan}</text>
   </g>
@@ -83,4 +90,4 @@ function fitLogo() {
   logo.setAttribute('transform', `translate(${(W - 2 * PAD - used) / 2} 0)`);
 }
 
-module.exports = { logoSvg, fitLogo, splitName, WIDTH, HEIGHT, MARKS };
+module.exports = { logoSvg, markTile, fitLogo, splitName, WIDTH, HEIGHT, MARKS, TILE_RADIUS };

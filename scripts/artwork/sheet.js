@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Contact sheet of the generated images as the app shows them: menu tiles, the bottom
-// menu bar, service rows and the login logo, per provider.
+// menu bar, service rows, the login logo and the app icon under launcher masks, per provider.
 //   node scripts/artwork/sheet.js [out.png] [--scale N]   (default /tmp/artwork-sheet.png, scale 1)
 // With --scale 2 or 3 the sheet is drawn like a phone of that density, with the matching files.
 const fs = require('fs');
@@ -69,8 +69,23 @@ function section(id) {
   const densities = [1, 2, 3]
     .map((s) => `<img class="native" src="${img('icons/notification_true.png', s)}">`)
     .join('');
+  const iconFile = path.join(dir, 'icon.png');
+  const icon = fs.existsSync(iconFile) ? dataUri(iconFile) : '';
+  // Adaptive icons show the middle 72 of 108 dp; the dashed ring is the 66 dp safe zone.
+  const launcher = icon
+    ? `<div class="launcher">
+        ${['circle', 'squircle', 'square']
+          .map((m) => `<div class="mask ${m}"><img src="${icon}"></div>`)
+          .join('')}
+        <div class="mask square"><img src="${icon}"><i class="safe"></i></div>
+        <div class="ios"><img src="${icon}"></div>
+        ${[48, 32, 16].map((n) => `<img class="fav" src="${icon}" style="width:${n}px;height:${n}px">`).join('')}
+        <span>adaptive: circle / squircle / square / safe zone; iOS; 48 / 32 / 16 px</span>
+      </div>`
+    : '';
   return `<section>
     <h2>${buildInfo.name} (${id})</h2>
+    ${launcher}
     <div class="tiles">${tiles}</div>
     <div class="bar" style="background:${design.colorButton}">${menu}</div>
     <div class="lower">
@@ -113,6 +128,13 @@ section{margin-bottom:24px}
 .sbox img{width:43px;height:43px}
 .dens{padding:10px;display:flex;flex-direction:column;gap:6px;align-items:flex-start}
 .native{image-rendering:pixelated}
+.launcher{display:flex;align-items:center;gap:16px;margin-bottom:10px;padding:12px;background:#d8dde3;color:#222;width:max-content}
+.mask{width:96px;height:96px;overflow:hidden;position:relative}
+.mask img{width:144px;height:144px;margin:-24px}
+.circle{border-radius:50%}
+.squircle{border-radius:30%}
+.safe{position:absolute;left:4px;top:4px;width:88px;height:88px;border:1px dashed #fff;border-radius:50%;box-sizing:border-box}
+.ios img{width:96px;height:96px;border-radius:22%;display:block}
 </style></head><body>${providerIds().map(section).join('')}</body></html>`;
 
 (async () => {

@@ -85,6 +85,7 @@ function logoTheme(id) {
     ...base.logo,
     text: p.design.colorFontLogin,
     accent: p.design.colorButtonLogin,
+    background: p.design.colorButton,
     ...(p.overrides.logo || {}),
   };
   const name = typeof p.buildInfo.name === 'string' ? p.buildInfo.name.trim() : '';
@@ -96,6 +97,7 @@ function logoTheme(id) {
     text: colour(theme.text, '#ffffff', `logo text colour of ${id}`),
     accent: colour(theme.accent, base.icons.accent, `logo accent of ${id}`),
     markInk: colour(theme.markInk, '#ffffff', `logo mark ink of ${id}`),
+    background: colour(theme.background, '#000000', `app icon background of ${id}`),
   };
 }
 
