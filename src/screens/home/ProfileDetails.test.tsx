@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { fakeNavigation, renderWithStore } from '@/test/render';
 
 import { ProfileDetails } from './ProfileDetails';
+import { navigationToDetailsProfile } from './profileRoute';
 
 const params = {
   nome: 'Maria Souza',
@@ -42,5 +43,16 @@ describe('ProfileDetails', () => {
     );
     expect(screen.getByTestId('profile-empty')).toBeTruthy();
     expect(screen.queryByText('Email')).toBeNull();
+  });
+});
+
+describe('navigationToDetailsProfile', () => {
+  it('opens the profile with the five kept fields only', () => {
+    const { navigation, calls } = fakeNavigation('Home');
+    navigationToDetailsProfile(navigation.navigate, {
+      ...params,
+      celular: '19 99999-0000',
+    } as never);
+    expect(calls.navigate).toEqual([['ProfileDetails', params]]);
   });
 });
