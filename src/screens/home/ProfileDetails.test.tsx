@@ -49,10 +49,8 @@ describe('ProfileDetails', () => {
 describe('navigationToDetailsProfile', () => {
   it('opens the profile with the five kept fields only', () => {
     const { navigation, calls } = fakeNavigation('Home');
-    navigationToDetailsProfile(navigation.navigate, {
-      ...params,
-      celular: '19 99999-0000',
-    } as never);
+    const kept = { ...params, celular: '19 99999-0000', status: 'ativo' };
+    navigationToDetailsProfile(navigation.navigate, kept);
     expect(calls.navigate).toEqual([['ProfileDetails', params]]);
   });
 });
