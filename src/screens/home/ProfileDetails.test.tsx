@@ -10,7 +10,7 @@ const params = {
   cpf_cnpj: '529.982.247-25',
   email: 'maria@souza.net.br',
   telefone: '(19) 3251-7788',
-  endereco: { logradouro: 'Rua das Flores', numero: '', bairro: 'Cambuí' },
+  endereco: { logradouro: 'Rua das Flores', numero: '', bairro: 'Cambuí', cep: '13025-000' },
 };
 
 describe('ProfileDetails', () => {
