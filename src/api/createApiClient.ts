@@ -1,3 +1,4 @@
+import { rememberSecret } from '@/app/secrets';
 import { alerts } from '@/platform/alerts';
 import { device } from '@/platform/device';
 import { storage } from '@/platform/storage';
@@ -24,8 +25,17 @@ export const PDF_TIME_LIMIT_MS = 30000;
 export function createApiClient(base: string, options: { pdfTimeLimitMs?: number } = {}) {
   const pdfTimeLimit = options.pdfTimeLimitMs ?? PDF_TIME_LIMIT_MS;
   const url = (path: string) => base + path;
-  // The token is read again before every call, never kept here.
-  const token = () => storage.getItem('token');
+  // The token is read again before every call, never kept here. Crash reports mask it.
+  const token = async () => {
+    const stored = await storage.getItem('token');
+    rememberSecret(stored);
+    return stored;
+  };
+  /** A session reply's token is a secret from the moment it arrives. */
+  const session = (reply: Reply): Reply => {
+    rememberSecret(isRecord(reply.data) ? reply.data.token : undefined);
+    return reply;
+  };
 
   const get = async (path: string) => clientRequest(url(path), await token(), accept2xx);
   const post = async (path: string, body: unknown) =>
@@ -51,17 +61,25 @@ export function createApiClient(base: string, options: { pdfTimeLimitMs?: number
 
     // Session calls
 
-    login: async (cpf_cnpj: string, senha: string) =>
-      clientRequest(url(endpoints.sessao()), null, accept2xxOr403, {
-        method: 'POST',
-        body: { cpf_cnpj, senha, identificador: await device.uniqueId() },
-      }),
+    login: async (cpf_cnpj: string, senha: string) => {
+      rememberSecret(senha);
+      return session(
+        await clientRequest(url(endpoints.sessao()), null, accept2xxOr403, {
+          method: 'POST',
+          body: { cpf_cnpj, senha, identificador: await device.uniqueId() },
+        }),
+      );
+    },
 
-    loginBio: async (cpf_cnpj: string, hashlogin: string) =>
-      clientRequest(url(endpoints.sessao()), null, accept2xxOr403, {
-        method: 'POST',
-        body: { cpf_cnpj, hashlogin, identificador: await device.uniqueId() },
-      }),
+    loginBio: async (cpf_cnpj: string, hashlogin: string) => {
+      rememberSecret(hashlogin);
+      return session(
+        await clientRequest(url(endpoints.sessao()), null, accept2xxOr403, {
+          method: 'POST',
+          body: { cpf_cnpj, hashlogin, identificador: await device.uniqueId() },
+        }),
+      );
+    },
 
     logoutAPI: async (): Promise<Reply | undefined> => {
       const reply = await clientRequest(url(endpoints.sessao()), await token(), accept2xxOr403, {
@@ -189,6 +207,7 @@ export function createApiClient(base: string, options: { pdfTimeLimitMs?: number
     refreshDetails: (ticketId: Id) => get(endpoints.detailServices(ticketId)),
 
     fcmToken: async (fcmtoken: string): Promise<void> => {
+      rememberSecret(fcmtoken);
       const id = await subscriberId();
       await clientRequest(url(endpoints.notificacao(id)), await token(), accept2xx, {
         method: 'PUT',
@@ -209,8 +228,11 @@ export function createApiClient(base: string, options: { pdfTimeLimitMs?: number
       });
     },
 
-    trocarSenha: (id: Id, senha_atual: string, senha_nova: string) =>
-      post(endpoints.alterarSenhaC(id), { senha_atual, senha_nova }),
+    trocarSenha: (id: Id, senha_atual: string, senha_nova: string) => {
+      rememberSecret(senha_atual);
+      rememberSecret(senha_nova);
+      return post(endpoints.alterarSenhaC(id), { senha_atual, senha_nova });
+    },
 
     fetchEndpoint: (step: string, id: Id, serviceId: Id) =>
       get(`${endpoints.servicoDetalhes(id, serviceId)}/${encodeURIComponent(step)}`),

@@ -8,7 +8,12 @@ import { store } from './appStore';
 import { installErrorHook } from './errorHook';
 import { RootContainer } from './RootContainer';
 
-installErrorHook();
+installErrorHook(undefined, {
+  secrets: () => {
+    const { token, md5, FCMToken } = store.getState().login;
+    return [token, md5, FCMToken];
+  },
+});
 
 /** The registered root component: the store provider around RootContainer. */
 export function AppRoot() {

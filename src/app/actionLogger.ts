@@ -1,5 +1,7 @@
 import type { Middleware } from 'redux';
 
+import { maskSecrets } from './secrets';
+
 const SECRET_KEYS = new Set([
   'token',
   'senha',
@@ -18,7 +20,11 @@ const SECRET_KEYS = new Set([
 /** A copy of `value` that is safe to print: secrets masked, long texts cut. */
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 6) return '…';
-  if (typeof value === 'string') return value.length > 200 ? `${value.slice(0, 40)}…(${value.length})` : value;
+  if (typeof value === 'string') {
+    // A secret the client has handled may turn up inside any text (an error message).
+    const text = maskSecrets(value);
+    return text.length > 200 ? `${text.slice(0, 40)}…(${text.length})` : text;
+  }
   if (value instanceof Promise) return '[request]';
   if (Array.isArray(value)) return value.slice(0, 20).map((v) => redact(v, depth + 1));
   if (typeof value === 'object' && value !== null) {

@@ -1,6 +1,7 @@
 import { fakeCrash, fakeDevice } from '@/test/fakes';
 
 import { installErrorHook, rewriteMessage } from './errorHook';
+import { forgetSecrets, rememberSecret } from './secrets';
 
 function fakeErrorUtils(previous?: jest.Mock) {
   let handler: ((e: Error, fatal?: boolean) => void) | undefined = previous;
@@ -47,5 +48,79 @@ describe('error hook', () => {
 
   it('does nothing where the platform has no global handler', () => {
     expect(installErrorHook(null)).toBe(false);
+  });
+});
+
+describe('secrets in crash reports', () => {
+  const token = 'tok-4f2a9c1e77';
+  const password = 'demo1234';
+  afterEach(forgetSecrets);
+
+  const carriers: [string, () => Error][] = [
+    ['its message', () => new Error(`token ${token} refused`)],
+    [
+      'a reply attached to it',
+      () =>
+        Object.assign(new Error('refused'), {
+          response: { status: 500, data: [{ token, funcoes: {} }] },
+        }),
+    ],
+    [
+      'its stack trace record',
+      () => Object.assign(new Error('x'), { stackTrace: [{ methodName: token }] }),
+    ],
+    [
+      'its stack text',
+      () => Object.assign(new Error('x'), { stack: `Error: x\n    at ${token} (app.js:1:2)` }),
+    ],
+    [
+      'a field holding a password',
+      () => Object.assign(new Error('x'), { request: { senha: 'pw' } }),
+    ],
+  ];
+
+  const report = () =>
+    [
+      ...fakeCrash.exceptions,
+      JSON.stringify(fakeCrash.errors.map((e) => [e.message, e.stack, { ...e }])),
+    ].join('\n');
+
+  it.each(carriers)(
+    'an error carrying a secret in %s is reported without it (Android)',
+    (_, make) => {
+      rememberSecret(token);
+      const previous = jest.fn();
+      const utils = fakeErrorUtils(previous);
+      installErrorHook(utils);
+      utils.raise(make(), true);
+      expect(fakeCrash.exceptions).toHaveLength(1);
+      expect(report()).not.toContain(token);
+      expect(report()).not.toContain('"pw"');
+      const handed = previous.mock.calls[0][0] as Error;
+      expect(JSON.stringify([handed.message, handed.stack, { ...handed }])).not.toContain(token);
+    },
+  );
+
+  it.each(carriers)('an error carrying a secret in %s is recorded without it (iOS)', (_, make) => {
+    fakeDevice.setOs('ios');
+    const utils = fakeErrorUtils();
+    // The token held by the session slice only, never remembered by the client.
+    installErrorHook(utils, { secrets: () => [token, '', undefined] });
+    utils.raise(make(), false);
+    expect(fakeCrash.errors).toHaveLength(1);
+    expect(report()).not.toContain(token);
+    expect(report()).not.toContain('"pw"');
+  });
+
+  it('masks a password seen at login inside any text, and keeps the rest of the report', () => {
+    rememberSecret(password);
+    const utils = fakeErrorUtils();
+    installErrorHook(utils);
+    utils.raise(new Error(`login with ${password} for 52998224725 failed`), true);
+    const reported = JSON.parse(fakeCrash.exceptions[0]).message as string;
+    expect(reported).not.toContain(password);
+    expect(reported).toMatch(
+      /^\nErrorUtils: handled fatal error: login with \*\*\* for 52998224725 failed\n\n/,
+    );
   });
 });

@@ -1,8 +1,13 @@
 import type { Middleware } from 'redux';
 
+import { ApiClient } from '@/api/ApiClient';
+import { loginHash } from '@/session/loginHash';
+import { fcmTokenUpdate, loginHandler } from '@/session/sessionActions';
+import { fakeStorage, flush } from '@/test/fakes';
 import { createTestStore } from '@/test/store';
 
 import { redact, redactAction } from './actionLogger';
+import { forgetSecrets, rememberSecret } from './secrets';
 import { createAppStore, rootReducer } from './store';
 
 describe('store', () => {
@@ -43,7 +48,10 @@ describe('store', () => {
     resolve([{ id_servico: 1 }]);
     await handle;
     // By the time the handle settles, the outcome has passed the chain and the slices.
-    expect(actions.map((a) => a.type)).toEqual(['UPDATE_SERVICES_PENDING', 'UPDATE_SERVICES_FULFILLED']);
+    expect(actions.map((a) => a.type)).toEqual([
+      'UPDATE_SERVICES_PENDING',
+      'UPDATE_SERVICES_FULFILLED',
+    ]);
     expect(store.getState().services.services).toEqual([{ id_servico: 1 }]);
   });
 
@@ -90,7 +98,11 @@ describe('development action log', () => {
   it.each([
     ['session token', { type: 'LOGIN_APPROVED', payload: 'tok-123' }, 'tok-123'],
     ['password', { payload: { request: { senha: 'segredo1' } } }, 'segredo1'],
-    ['fingerprint hash', { payload: { md5: '900150983cd24fb0d6963f7d28e17f72' } }, '900150983cd24fb0'],
+    [
+      'fingerprint hash',
+      { payload: { md5: '900150983cd24fb0d6963f7d28e17f72' } },
+      '900150983cd24fb0',
+    ],
     ['token in a reply', { payload: { data: { token: 'abc-secret', funcoes: {} } } }, 'abc-secret'],
     ['push token', { payload: { fcmToken: 'push-secret' } }, 'push-secret'],
     ['image bytes', { payload: { arquivo: { base64: 'QUJD'.repeat(10) } } }, 'QUJDQUJD'],
@@ -105,5 +117,42 @@ describe('development action log', () => {
       payload: 'Home',
       token: '',
     });
+  });
+});
+
+describe('development action log of a whole login', () => {
+  const cpf = '52998224725';
+  const senha = 'demo1234';
+  const hash = loginHash(cpf, senha);
+  const token = 'tok-flow-7c1d93';
+  afterEach(forgetSecrets);
+
+  it('prints every action of a password login without the token, the password or the hash', async () => {
+    jest.spyOn(ApiClient, 'login').mockImplementation(async () => {
+      // As the real client does (clientSecrets.http.test).
+      rememberSecret(senha);
+      rememberSecret(token);
+      return { status: 200, data: { token, funcoes: { financeiro: {} } } };
+    });
+    jest.spyOn(ApiClient, 'fcmToken').mockResolvedValue(undefined);
+    const printed: unknown[][] = [];
+    const log = jest.spyOn(console, 'log').mockImplementation((...args) => void printed.push(args));
+    const store = createAppStore({ log: true });
+    store.dispatch(loginHandler(cpf, senha, hash) as never);
+    store.dispatch(fcmTokenUpdate('push-device-token-1') as never);
+    // A server error body that echoes the token it was sent.
+    const echo = { response: { status: 500, data: `sessao ${token} invalida` } };
+    store.dispatch({ type: 'LOGIN_REQUEST_REJECTED', payload: echo, error: true } as never);
+    for (let i = 0; i < 5; i++) await flush();
+    log.mockRestore();
+
+    const types = printed.map((args) => (args[1] as { type: string }).type);
+    expect(types).toEqual(
+      expect.arrayContaining(['LOGIN_TEMP_MD5', 'LOGIN_REQUEST_FULFILLED', 'LOGIN_APPROVED']),
+    );
+    expect(fakeStorage.get('token')).toBe(token);
+    const text = JSON.stringify(printed);
+    for (const secret of [token, senha, hash, 'push-device-token-1'])
+      expect(text).not.toContain(secret);
   });
 });
