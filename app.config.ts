@@ -2,6 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { loadProvider } = require('./scripts/provider');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { needsLoopbackCleartext } = require('./plugins/withCleartextLoopback');
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const provider = loadProvider();
@@ -10,6 +12,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const path = require('path') as typeof import('path');
   const has = (file: string) => fs.existsSync(path.join(provider.dir, file));
   const firebase = has('google-services.json') || has('GoogleService-Info.plist');
+  const serverUrls = [
+    provider.config.url,
+    provider.config.hasChat ? provider.config.endpointChat : '',
+  ];
+  // Plain http is only ever the demo's loopback server.
+  const loopbackHttp = needsLoopbackCleartext(serverUrls);
   // Generated square icons (npm run artwork); older provider folders have only the logo.
   const icon = path.join(provider.dir, has('icon.png') ? 'icon.png' : 'logo.png');
   const favicon = has('favicon.png') ? path.join(provider.dir, 'favicon.png') : icon;
@@ -26,6 +34,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: info.applicationId,
       permissions: ['android.permission.POST_NOTIFICATIONS'],
       versionCode: info.version_number,
+      // Nothing of the session goes into device backups (the keystore items could not be
+      // restored anyway; the stored CPF and flags are no use elsewhere).
+      allowBackup: false,
       // The icon is opaque in the button colour; the same colour shows if a launcher shifts it.
       ...(has('icon.png')
         ? {
@@ -49,6 +60,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ? { googleServicesFile: path.join(provider.dir, 'GoogleService-Info.plist') }
         : {}),
       infoPlist: {
+        NSAppTransportSecurity: {
+          NSAllowsArbitraryLoads: false,
+          NSAllowsLocalNetworking: loopbackHttp,
+        },
         NSFaceIDUsageDescription: 'Usado para entrar com sua biometria.',
         NSCameraUsageDescription: 'Usada para fotografar comprovantes e anexos de suporte.',
         NSPhotoLibraryUsageDescription: 'Usada para anexar imagens a pagamentos e suportes.',
@@ -57,10 +72,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single', name: info.name, favicon },
     plugins: [
       './plugins/withMainComponentName',
-      [
-        './plugins/withCleartextLoopback',
-        { urls: [provider.config.url, provider.config.hasChat ? provider.config.endpointChat : ''] },
-      ],
+      ['./plugins/withCleartextLoopback', { urls: serverUrls }],
       'expo-secure-store',
       ['expo-local-authentication', { faceIDPermission: 'Usado para entrar com sua biometria.' }],
       ['expo-image-picker', { microphonePermission: false }],

@@ -119,6 +119,7 @@ async function android() {
     cleartextDomains.slice().sort().join(','),
     loopback ? CLEARTEXT_DOMAINS.slice().sort().join(',') : '',
   );
+  check('android allowBackup', app['android:allowBackup'], 'false');
 }
 
 function iosAppDir() {
@@ -167,6 +168,7 @@ function ios() {
 
   const ats = infoPlist.NSAppTransportSecurity || {};
   check('ios NSAllowsArbitraryLoads', ats.NSAllowsArbitraryLoads === true, false);
+  check('ios NSAllowsLocalNetworking', ats.NSAllowsLocalNetworking === true, loopback);
   const insecure = Object.entries(ats.NSExceptionDomains || {})
     .filter(([, v]) => v && v.NSExceptionAllowsInsecureHTTPLoads === true)
     .map(([domain]) => domain);

@@ -10,6 +10,7 @@ jest.mock('expo-local-authentication', () => ({
   cancelAuthenticate: jest.fn(async () => undefined),
 }));
 jest.mock('expo-secure-store', () => ({
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
   getItemAsync: jest.fn(),
   setItemAsync: jest.fn(async () => undefined),
   deleteItemAsync: jest.fn(async () => undefined),
@@ -100,7 +101,10 @@ describe('native fingerprint sensor', () => {
     expect(SecureStore.setItemAsync).toHaveBeenCalledWith(
       'central.biometricSecret',
       'hash',
-      expect.objectContaining({ requireAuthentication: true }),
+      expect.objectContaining({
+        requireAuthentication: true,
+        keychainAccessible: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
+      }),
     );
     await biometrics.saveSecret('');
     expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('central.biometricSecret');

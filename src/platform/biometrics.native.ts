@@ -58,6 +58,8 @@ export const biometrics = {
       return;
     }
     await SecureStore.setItemAsync(SECRET_KEY, value, {
+      // Never restored from a backup onto another device.
+      keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
       requireAuthentication: true,
       authenticationPrompt: SAVE_PROMPT,
     });

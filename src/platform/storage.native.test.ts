@@ -10,6 +10,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 const mockKeystore = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
+  WHEN_UNLOCKED: 'WHEN_UNLOCKED',
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
   getItemAsync: jest.fn(async (k: string) => mockKeystore.get(k) ?? null),
   setItemAsync: jest.fn(async (k: string, v: string) => {
     // SecureStore refuses other key names.
@@ -86,6 +88,33 @@ describe('native storage', () => {
     expect(await storage.getItem('token')).toBe('novo');
     expect(await storage.getItem('@Central:md5')).toBeNull();
   });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['setItem', () => storage.setItem('token', 'abc-123')],
+    [
+      'multiSet',
+      () =>
+        storage.multiSet([
+          ['@Central:md5', 'abc-123'],
+          ['funcoes', '{}'],
+        ]),
+    ],
+    [
+      'the move of an earlier clear-text copy',
+      async () => {
+        await AsyncStorage.setItem('token', 'abc-123');
+        return storage.getItem('token');
+      },
+    ],
+  ])(
+    '%s writes a secret readable on this device only, never restored elsewhere',
+    async (_, write) => {
+      await write();
+      const calls = (SecureStore.setItemAsync as jest.Mock).mock.calls;
+      expect(calls).toHaveLength(1);
+      expect(calls[0][2]).toEqual({ keychainAccessible: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY' });
+    },
+  );
 
   it('completes operations in the order issued even when the keystore is slow', async () => {
     const slow = SecureStore.setItemAsync as jest.Mock;

@@ -14,6 +14,11 @@ const secureKeyNames: Readonly<Record<string, string>> = {
   '@Central:md5': 'central.md5',
 };
 
+/** Readable once the device is unlocked, and never restored from a backup onto another device. */
+const SECURE_OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
+
 const secureName = (key: string): string | undefined =>
   Object.prototype.hasOwnProperty.call(secureKeyNames, key) ? secureKeyNames[key] : undefined;
 
@@ -23,13 +28,13 @@ async function readSecure(key: string, name: string): Promise<string | null> {
   // Installs that wrote the secret to AsyncStorage keep it: move it into the keystore once.
   const legacy = await AsyncStorage.getItem(key);
   if (legacy === null) return null;
-  await SecureStore.setItemAsync(name, legacy);
+  await SecureStore.setItemAsync(name, legacy, SECURE_OPTIONS);
   await AsyncStorage.removeItem(key);
   return legacy;
 }
 
 async function writeSecure(key: string, name: string, value: string): Promise<void> {
-  await SecureStore.setItemAsync(name, value);
+  await SecureStore.setItemAsync(name, value, SECURE_OPTIONS);
   await AsyncStorage.removeItem(key);
 }
 
