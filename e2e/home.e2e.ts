@@ -57,6 +57,7 @@ e2eDescribe('home', () => {
       app = await startApp({ provider });
       const { page } = app;
       await loginAs(page, accounts.person);
+      await menu(page).getByRole('button', { name: 'Contato' }).waitFor();
       const buttons = menu(page).getByRole('button');
       const names = buttons.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
       await expect(names).resolves.toEqual(tiles(hasChat).map(([caption]) => caption));
