@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '@/api/ApiClient';
 import { first, text } from '@/api/records/read';
@@ -40,6 +40,14 @@ export function NewSupportContainer({ navigation }: ScreenProps) {
   );
   const [enviando, setEnviando] = useState(false);
   const sending = useRef(false);
+  // A reply that arrives after the screen has closed moves no other screen.
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
 
   const changList = useCallback(
     (_service: Service, index: number) => setServiceSelected(index),
@@ -64,7 +72,7 @@ export function NewSupportContainer({ navigation }: ScreenProps) {
           'Suscesso!',
           `Suporte iniciado com suscesso! Protocolo: #${text(first(reply.data)?.id)}`,
         );
-        dispatch(goTo('ListSupports'));
+        if (open.current) dispatch(goTo('ListSupports'));
       } else {
         failed();
       }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '@/api/ApiClient';
 import { first, text } from '@/api/records/read';
@@ -25,6 +25,14 @@ export function ConfirmPayment({ navigation }: ScreenProps) {
   const [descricao, setDescricao] = useState('');
   const [enviando, setEnviando] = useState(false);
   const sending = useRef(false);
+  // A reply that arrives after the screen has closed moves no other screen.
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
 
   const changList = useCallback(
     (_service: Service, index: number) => setServiceSelected(index),
@@ -43,7 +51,7 @@ export function ConfirmPayment({ navigation }: ScreenProps) {
           'Suscesso!',
           `Suporte iniciado com suscesso! Protocolo: #${text(first(reply.data)?.id)}`,
         );
-        dispatch(goTo('ListSupports'));
+        if (open.current) dispatch(goTo('ListSupports'));
       } else {
         alerts.alert('Erro', 'Não foi possível confirmar o pagamento. Tente novamente mais tarde!');
       }
