@@ -1,3 +1,6 @@
+import fs from 'fs';
+import path from 'path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -8,8 +11,6 @@ const { needsLoopbackCleartext } = require('./plugins/withCleartextLoopback');
 export default ({ config }: ConfigContext): ExpoConfig => {
   const provider = loadProvider();
   const info = provider.buildInfo;
-  const fs = require('fs') as typeof import('fs');
-  const path = require('path') as typeof import('path');
   const has = (file: string) => fs.existsSync(path.join(provider.dir, file));
   const firebase = has('google-services.json') || has('GoogleService-Info.plist');
   const serverUrls = [

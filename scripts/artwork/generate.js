@@ -8,7 +8,6 @@
 //   node scripts/artwork/generate.js --only logos       just the provider images (or --only icons)
 //
 // CHROME_PATH selects the chromium binary (default /usr/bin/chromium).
-/* global __dirname, __filename */
 const fs = require('fs');
 const path = require('path');
 const { openRenderer, page } = require('./render');

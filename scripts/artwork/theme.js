@@ -1,6 +1,5 @@
 // Artwork styles: the house style in theme.json, optionally taken from a provider's
 // design.json and refined by themes/<provider>.json.
-/* global __dirname */
 const fs = require('fs');
 const path = require('path');
 

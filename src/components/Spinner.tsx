@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 export type SpinnerKind = 'Bounce' | '9CubeGrid' | 'Arc';
@@ -11,7 +11,7 @@ interface Props {
 }
 
 function useLoop(duration: number) {
-  const value = useRef(new Animated.Value(0)).current;
+  const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(value, {
