@@ -70,7 +70,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         NSPhotoLibraryUsageDescription: 'Usada para anexar imagens a pagamentos e suportes.',
       },
     },
-    web: { bundler: 'metro', output: 'single', name: info.name, favicon },
+    web: { bundler: 'metro', output: 'single', lang: 'pt-BR', name: info.name, favicon },
     plugins: [
       './plugins/withMainComponentName',
       ['./plugins/withCleartextLoopback', { urls: serverUrls }],
