@@ -1,11 +1,13 @@
 // Each slice's update rule given every action it knows with malformed payloads and fields:
 // it never throws and its state keeps its kinds, so the screens reading it can draw.
 import { navInitialState, navReducer } from '@/navigation/navSlice';
+import { formServices } from '@/screens/attendance/form/formServices';
 import { servicesReducer } from '@/screens/services/servicesSlice';
 import { clientReducer } from '@/screens/settings/clientSlice';
 import { loginReducer } from '@/session/loginSlice';
 
 import type { AppAction } from './actions';
+import { createAppStore } from './store';
 
 const huge = Array.from({ length: 10_000 }, (_, i) => ({ id_servico: i }));
 
@@ -66,6 +68,17 @@ describe('services update rule', () => {
     const state = rule(servicesReducer, action);
     expect(typeof state.fetching).toBe('boolean');
     expect(typeof state.fetched).toBe('boolean');
+  });
+});
+
+describe('a services reply of JSON null', () => {
+  it('counts as loaded with no services: the request forms offer none to send', async () => {
+    const store = createAppStore({ log: false });
+    await store.dispatch({ type: 'UPDATE_SERVICES', payload: Promise.resolve(null) } as never);
+    const { services, fetched } = store.getState().services;
+    expect(fetched).toBe(true);
+    expect(services).toBeNull();
+    expect(formServices(services)).toEqual([]);
   });
 });
 

@@ -29,7 +29,8 @@ export function servicesReducer(
     case UPDATE_SERVICES_PENDING:
       return { ...state, fetching: true, fetched: false };
     case UPDATE_SERVICES_FULFILLED:
-      return { ...state, fetching: false, fetched: true, services: action.payload };
+      // A body of JSON null arrives without payload: it is a reply all the same, not "never loaded".
+      return { ...state, fetching: false, fetched: true, services: action.payload ?? null };
     case UPDATE_SERVICES_REJECTED: {
       const failure = action.payload as { response?: unknown } | undefined;
       return { ...state, fetching: false, fetched: false, error: failure?.response };
