@@ -971,7 +971,6 @@ async function tryFault(s: Sweep, call: Call, fault: Fault) {
 e2eDescribe('fault sweep', () => {
   afterAll(() => {
     const { tried, passed, failed } = figures;
-    // eslint-disable-next-line no-console
     console.log(
       [
         `fault sweep: ${chosen.length} calls × ${FAULTS.length} faults = ${tried} tried, ` +
