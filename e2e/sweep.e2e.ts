@@ -3,6 +3,7 @@
 // blank, must show what it shows for that failure (alert, busy indicator, empty text, end of
 // the session), and must keep what the subscriber typed after a failed send.
 // SWEEP_ONLY=<screen>[,<screen>] runs the calls of some screens only.
+import path from 'path';
 import type { Locator, Page } from 'playwright-core';
 
 import { accounts, dialog, e2eDescribe, shot, startApp, type App, type Provider } from './support';
@@ -240,6 +241,7 @@ const okFaults: readonly Fault[] = ['201', 'strings', 'extra', 'large', 'delay']
 const is = (fault: Fault, ...kinds: Fault[]) => kinds.includes(fault);
 
 const SERVICE = 'Fibra 300 Mega';
+const PHOTO = path.join(__dirname, 'fixtures', 'ticket-photo.jpg');
 const DIAGNOSED = 'Fibra 100 Mega - Casa de Praia';
 const FAILED_SLIP = 'Näo conseguimos pegar a fatura, Tente novamente mais tarde.';
 
@@ -780,6 +782,47 @@ const calls: Call[] = [
         .catch(() => false);
       if (!closed) await button(box, 'Voltar').click();
     },
+  },
+  {
+    screen: 'SuportDetail',
+    call: 'GET suportes/{id} (ticket refresh after adding information)',
+    match: 'GET suportes/8001',
+    setup: (s) => openTicket(s, 8001),
+    async trigger(s) {
+      const detail = screenOf(s.page, 'SuportDetail');
+      await button(detail, 'Adicionar informação').click();
+      const box = s.page.getByTestId('add-info-dialog');
+      await box.getByLabel('Informação').fill('Voltou a funcionar.');
+      await button(box, 'Enviar').click();
+      return detail;
+    },
+    // The information went in; a failed refresh keeps the ticket as it was shown.
+    expect: () => ({ alert: 'SUCESSO!', message: 'Mesagem enviada com sucesso!' }),
+    async back() {},
+  },
+  {
+    screen: 'SuportDetail',
+    call: 'POST suportes/{id}/arquivos (attach an image)',
+    match: 'POST suportes/8001/arquivos',
+    setup: (s) => openTicket(s, 8001),
+    async trigger(s) {
+      const detail = screenOf(s.page, 'SuportDetail');
+      await button(detail, 'Adicionar imagem').click();
+      const [chooser] = await Promise.all([
+        s.page.waitForEvent('filechooser'),
+        button(dialog(s.page), 'Escolher da galeria').click(),
+      ]);
+      await chooser.setFiles(PHOTO);
+      await button(dialog(s.page), 'Ok').click();
+      return detail;
+    },
+    expect: (f) =>
+      is(f, '500', '403', '404', 'reset')
+        ? { alert: 'ERRO!', message: 'Algum erro desconhecido ocorreu!' }
+        : f === 'hang'
+          ? { stays: true }
+          : { alert: 'Sucesso', message: 'Imagem enviada com sucesso!' },
+    async back() {},
   },
   {
     screen: 'SuportDetail',
