@@ -102,6 +102,15 @@ async function loginOnTop(page: Page) {
   await visible(home(page));
 }
 
+/** Closes a form dialog with its "Voltar", unless the screen closes it itself (after a success). */
+async function closeIfOpen(box: Locator) {
+  const closed = await box
+    .waitFor({ state: 'hidden', timeout: 1000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!closed) await button(box, 'Voltar').click();
+}
+
 async function goBack(page: Page, route: string) {
   await button(screenOf(page, route), 'Voltar').click();
 }
@@ -664,10 +673,7 @@ const calls: Call[] = [
           : f === 'hang'
             ? { stays: true, kept: true }
             : { alert: 'Sucesso!', message: 'Sua senha foi alterada com sucesso!' },
-    async back(s) {
-      const form = s.page.getByTestId('password-dialog');
-      if (await form.isVisible()) await button(form, 'Voltar').click();
-    },
+    back: (s) => closeIfOpen(s.page.getByTestId('password-dialog')),
   },
   {
     screen: 'Settings',
@@ -773,15 +779,7 @@ const calls: Call[] = [
         : f === 'hang'
           ? { stays: true, kept: true }
           : { alert: 'SUCESSO!', message: 'Mesagem enviada com sucesso!' },
-    async back(s) {
-      // After a success the screen closes the dialog itself (it may still be fading out).
-      const box = s.page.getByTestId('add-info-dialog');
-      const closed = await box
-        .waitFor({ state: 'hidden', timeout: 1000 })
-        .then(() => true)
-        .catch(() => false);
-      if (!closed) await button(box, 'Voltar').click();
-    },
+    back: (s) => closeIfOpen(s.page.getByTestId('add-info-dialog')),
   },
   {
     screen: 'SuportDetail',
@@ -981,7 +979,7 @@ const calls: Call[] = [
 
 const only = (process.env.SWEEP_ONLY ?? '').split(',').filter(Boolean);
 const chosen = only.length ? calls.filter((c) => only.includes(c.screen)) : calls;
-const figures = { tried: 0, passed: 0, failed: [] as string[] };
+const figures = { calls: 0, tried: 0, passed: 0, failed: [] as string[] };
 
 /** Names the phase in which a check failed. */
 async function step<T>(phase: string, run: () => Promise<T>): Promise<T> {
@@ -1013,10 +1011,10 @@ async function tryFault(s: Sweep, call: Call, fault: Fault) {
 
 e2eDescribe('fault sweep', () => {
   afterAll(() => {
-    const { tried, passed, failed } = figures;
+    const { calls: run, tried, passed, failed } = figures;
     console.log(
       [
-        `fault sweep: ${chosen.length} calls × ${FAULTS.length} faults = ${tried} tried, ` +
+        `fault sweep: ${run} calls × ${FAULTS.length} faults = ${tried} tried, ` +
           `${passed} passed, ${failed.length} failed`,
         ...failed.map((f) => `  FAILED ${f}`),
       ].join('\n'),
@@ -1036,6 +1034,7 @@ e2eDescribe('fault sweep', () => {
         }
       });
       const failed: string[] = [];
+      figures.calls++;
       try {
         await app.context.route('**/favicon.ico', (r) => r.fulfill({ status: 204, body: '' }));
         if (!call.loggedOut) await loginOnTop(s.page);
