@@ -30,7 +30,7 @@ function options() {
   };
   const runs = Number(value('--runs') ?? process.env.BENCH_RUNS ?? 5);
   const only = (value('--only') ?? sections.join(',')).split(',') as Section[];
-  const port = Number(value('--port') ?? process.env.BENCH_PORT ?? 8870);
+  const port = Number(value('--port') ?? process.env.BENCH_PORT ?? 9470);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a whole number ≥ 1');
   for (const s of only) if (!sections.includes(s)) throw new Error(`unknown section ${s}`);
   return { runs, only: new Set(only), port };
@@ -161,6 +161,7 @@ async function main() {
       const lh = await lighthouseRuns(
         { floor: floorFront.origin + '/', app: appFront.origin + '/' },
         opts.runs,
+        path.join(root, 'bench', 'results'),
       );
       results.lighthouse = { floor: medians(lh.floor), app: medians(lh.app) };
     });
@@ -300,7 +301,7 @@ function budgets(r: Results, only: Set<Section>): BudgetCheck[] {
     );
     out.push(
       check(
-        'big photo: heap after leaving / photo',
+        'big photo: heap after the form closes / photo',
         m(r.photo?.afterRatio),
         limits.afterPhotos,
         times,
@@ -464,7 +465,13 @@ function printReport(r: Results) {
       `+${times(p.peakRatio.median)} photo`,
     ]);
     rows.push([
-      'photo: heap after leaving',
+      'photo: heap once sent (list over the form)',
+      '',
+      kib(p.leftHeap.median),
+      `+${times(p.leftRatio.median)} photo`,
+    ]);
+    rows.push([
+      'photo: heap after the form closes',
       '',
       kib(p.afterHeap.median),
       `+${times(p.afterRatio.median)} photo`,

@@ -58,10 +58,14 @@ async function startChromium(): Promise<Chromium> {
   };
 }
 
-/** `runs` Lighthouse runs of each URL (interleaved, so drift touches both alike). */
+/**
+ * `runs` Lighthouse runs of each URL (interleaved, so drift touches both alike); the last
+ * report of each is written to `reportDir` as lighthouse-<name>.json.
+ */
 export async function lighthouseRuns(
   urls: Record<string, string>,
   runs: number,
+  reportDir?: string,
 ): Promise<Record<string, LighthouseRun[]>> {
   const { default: lighthouse } = await import('lighthouse');
   const chrome = await startChromium();
@@ -78,6 +82,10 @@ export async function lighthouseRuns(
         if (!result) throw new Error(`lighthouse gave no result for ${url}`);
         const { lhr } = result;
         if (lhr.runtimeError) throw new Error(`lighthouse: ${lhr.runtimeError.message}`);
+        if (reportDir && i === runs - 1) {
+          fs.mkdirSync(reportDir, { recursive: true });
+          fs.writeFileSync(path.join(reportDir, `lighthouse-${name}.json`), JSON.stringify(lhr));
+        }
         const num = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
         (out[name] ??= []).push({
           score: Math.round((lhr.categories.performance?.score ?? NaN) * 100),

@@ -32,8 +32,9 @@ export const listCases: ListCase[] = [
     name: 'invoices',
     fault: 'GET faturas',
     request: /^\/api\/faturas$/,
-    list: '[data-testid="invoice-list"]',
-    row: '[data-testid="invoice-item"]',
+    list: '[data-testid="screen-ListInvoices"] [data-testid="invoice-list"]',
+    // The financial menu's recent invoices use the same rows: only the list screen's count.
+    row: '[data-testid="screen-ListInvoices"] [data-testid="invoice-item"]',
     reach: async (page) => {
       await tile(page, 'Faturas').click();
       await button(page, 'Lista de Faturas').waitFor({ state: 'visible' });
@@ -44,8 +45,8 @@ export const listCases: ListCase[] = [
     name: 'tickets',
     fault: 'GET suportes',
     request: /^\/api\/suportes$/,
-    list: '[data-testid="ticket-list"]',
-    row: '[data-testid="ticket-row"]',
+    list: '[data-testid="screen-ListSupports"] [data-testid="ticket-list"]',
+    row: '[data-testid="screen-ListSupports"] [data-testid="ticket-row"]',
     reach: async (page) => {
       await tile(page, 'Suporte').click();
       await button(page, 'Lista de Suportes').waitFor({ state: 'visible' });
@@ -56,8 +57,8 @@ export const listCases: ListCase[] = [
     name: 'notifications',
     fault: 'GET clientes/*/notificacao',
     request: /^\/api\/clientes\/[^/]+\/notificacao$/,
-    list: '[data-testid="notification-list"]',
-    row: '[data-testid="notification-read"], [data-testid="notification-unread"]',
+    list: '[data-testid="screen-Notifications"] [data-testid="notification-list"]',
+    row: '[data-testid="screen-Notifications"] [data-testid^="notification-"][data-testid$="read"]',
     reach: async () => undefined,
     open: { label: 'Notificações' },
   },

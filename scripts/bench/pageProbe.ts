@@ -15,6 +15,8 @@ const probeSource = `(() => {
     const r = el.getBoundingClientRect();
     if (r.width < 1 || r.height < 1) return false;
     if (r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return false;
+    // Native and cheap: the probe must not slow down what it measures.
+    if (el.checkVisibility) return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     for (let e = el; e && e.nodeType === 1; e = e.parentElement) {
       const s = getComputedStyle(e);
       if (s.visibility === 'hidden' || s.display === 'none' || Number(s.opacity) < 0.05) return false;
@@ -78,8 +80,25 @@ const probeSource = `(() => {
     return false;
   };
 
+  // Conditions are checked in frames after the page changed (the DOM, or a loaded image),
+  // and otherwise in every third frame (layout can change without either), so that the
+  // probe adds little layout work of its own.
+  let dirty = true;
+  let idle = 0;
+  const touch = () => { dirty = true; };
+  new MutationObserver(touch).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  addEventListener('load', touch, true);
+  addEventListener('scroll', touch, true);
+  addEventListener('resize', touch);
+
   const frame = () => {
     const now = performance.now();
+    if (!dirty && ++idle < 3) {
+      requestAnimationFrame(frame);
+      return;
+    }
+    dirty = false;
+    idle = 0;
     bench.active = bench.active.filter((name) => {
       const test = tests[name] || (name.startsWith('sel:') ? (tests[name] = selectorTest(name.slice(4))) : null);
       if (!test) return false;
@@ -92,6 +111,7 @@ const probeSource = `(() => {
     else bench.running = false;
   };
   bench.watch = (names) => {
+    dirty = true;
     for (const name of names) {
       delete bench.marks[name];
       if (!bench.active.includes(name)) bench.active.push(name);

@@ -86,15 +86,28 @@ export async function testPhoto(browser: Browser): Promise<Buffer> {
 export interface PhotoRun {
   startHeap: number;
   peakHeap: number;
+  /** Once sent: the ticket list is shown, the form still mounted under it. */
+  leftHeap: number;
+  /** Once the form has closed (back past it). */
   afterHeap: number;
   /** (peak − start) / photo size. */
   peakRatio: number;
+  /** (left − start) / photo size. */
+  leftRatio: number;
   /** (after − start) / photo size. */
   afterRatio: number;
 }
 
+/**
+ * JavaScript memory in use: the V8 heap plus the backing stores of array buffers and
+ * external strings (where the browser keeps a file read as a data address).
+ */
 async function usedHeap(cdp: CDPSession): Promise<number> {
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as {
+    usedSize: number;
+    backingStorageSize?: number;
+  };
+  return usage.usedSize + (usage.backingStorageSize ?? 0);
 }
 
 async function collectedHeap(cdp: CDPSession): Promise<number> {
@@ -161,7 +174,8 @@ export async function photoRun(
     const sampler = sampleHeap(cdp);
     const chooser = page.waitForEvent('filechooser');
     await pick.click();
-    await (await chooser).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: photo });
+    // A file on disk, as a person picks it (a buffer would be copied through the page first).
+    await (await chooser).setFiles(photoFile);
     await page.getByTestId('picked-image').waitFor({ state: 'visible' });
     await page.getByLabel('Detalhes:', { exact: true }).fill('Foto do equipamento');
     await page.getByRole('button', { name: 'Enviar', exact: true }).click();
@@ -173,12 +187,21 @@ export async function photoRun(
     await dialog.getByRole('button').first().click();
     await page.getByTestId('screen-ListSupports').waitFor({ state: 'visible' });
     await page.waitForLoadState('networkidle');
+    const leftHeap = await collectedHeap(cdp);
+    // Back to the form, and back again: the form closes.
+    const back = () => page.getByRole('button', { name: 'Voltar', exact: true }).click();
+    await back();
+    await page.getByTestId('screen-NewSupportContainer').waitFor({ state: 'visible' });
+    await back();
+    await page.getByTestId('screen-NewSupportContainer').waitFor({ state: 'detached' });
     const afterHeap = await collectedHeap(cdp);
     return {
       startHeap,
       peakHeap,
+      leftHeap,
       afterHeap,
       peakRatio: (peakHeap - startHeap) / photo.length,
+      leftRatio: (leftHeap - startHeap) / photo.length,
       afterRatio: (afterHeap - startHeap) / photo.length,
     };
   } finally {
