@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api/ApiClient';
 import { RequestError, type Reply } from '@/api/http';
-import { fakeAlerts } from '@/test/fakes';
+import { fakeImage } from '@/platform/imagePicker.fake';
+import { fakeAlerts, fakeImagePicker } from '@/test/fakes';
 import { fakeNavigation, renderWithStore } from '@/test/render';
 
 import { separator } from './diagnosticText';
@@ -139,4 +140,28 @@ describe('NewSupportContainer', () => {
     expect(screen.getByLabelText('Detalhes:').props.value).toBe('Sem sinal');
     expect(view.actions.map((a) => a.type)).not.toContain('GO_TO');
   });
+
+  it.each([
+    { status: 200, kept: false },
+    { status: 201, kept: true },
+  ])(
+    'a picture goes with the ticket; after status $status the form keeps it: $kept',
+    async ({ status, kept }) => {
+      const send = jest
+        .spyOn(ApiClient, 'novoSuporte')
+        .mockResolvedValue({ status, data: [{ id: 8 }] });
+      await open();
+      fakeImagePicker.queue('library', fakeImage({ base64: 'QUJD' }));
+      await press('Selecionar Imagem');
+      expect(screen.getByTestId('picked-image')).toBeTruthy();
+
+      await press('Enviar');
+      expect(send).toHaveBeenCalledWith(
+        3101,
+        expect.objectContaining({ uri: 'data:image/jpeg;base64,QUJD' }),
+        '\n',
+      );
+      expect(screen.queryByTestId('picked-image') !== null).toBe(kept);
+    },
+  );
 });

@@ -72,6 +72,8 @@ export function NewSupportContainer({ navigation }: ScreenProps) {
           'Suscesso!',
           `Suporte iniciado com suscesso! Protocolo: #${text(first(reply.data)?.id)}`,
         );
+        // Sent: the form (kept mounted under the ticket list) drops its copy of the picture.
+        setImage(null);
         if (open.current) dispatch(goTo('ListSupports'));
       } else {
         failed();

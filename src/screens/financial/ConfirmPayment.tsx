@@ -51,6 +51,8 @@ export function ConfirmPayment({ navigation }: ScreenProps) {
           'Suscesso!',
           `Suporte iniciado com suscesso! Protocolo: #${text(first(reply.data)?.id)}`,
         );
+        // Sent: the form (kept mounted under the ticket list) drops its copy of the picture.
+        setImage(null);
         if (open.current) dispatch(goTo('ListSupports'));
       } else {
         alerts.alert('Erro', 'Não foi possível confirmar o pagamento. Tente novamente mais tarde!');
