@@ -15,6 +15,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return upstream ? upstream(context, name, platform) : context.resolveRequest(context, name, platform);
 };
 
+// In the browser, modules run when first used instead of all at start-up, which spreads the
+// start-up work over short tasks (the phone's main thread stays responsive).
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await upstreamTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 // Separate caches let several builds (e.g. parallel browser-test builds) run at once.
 if (process.env.METRO_CACHE_DIR) {
   const { FileStore } = require('metro-cache');

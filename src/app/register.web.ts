@@ -1,9 +1,13 @@
 // Expo's start-up side effects (polyfills, loading of split bundles) come before the app's code.
 import 'expo';
 
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { AppRoot } from './AppRoot';
 
 AppRegistry.registerComponent('ZelintaCliente', () => AppRoot);
-AppRegistry.runApplication('ZelintaCliente', { rootTag: document.getElementById('root') });
+// The first render in a transition: React renders it in short slices rather than one long task.
+startTransition(() => {
+  AppRegistry.runApplication('ZelintaCliente', { rootTag: document.getElementById('root') });
+});

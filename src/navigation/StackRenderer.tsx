@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -20,6 +29,12 @@ const StackEntry = memo(function StackEntry({ entry, position, focused }: EntryP
   const dispatch = useAppDispatch();
   const [options, setOptions] = useState<ScreenOptions>({});
   const route = findRoute(entry.routeName);
+  // The screen is drawn in a transition right after its entry: React then renders it in
+  // short slices, so a heavy screen does not block input (or the browser) for its whole render.
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    startTransition(() => setShown(true));
+  }, []);
 
   const focusedRef = useRef(focused);
   useEffect(() => {
@@ -68,9 +83,7 @@ const StackEntry = memo(function StackEntry({ entry, position, focused }: EntryP
       testID={`screen-${entry.routeName}`}
     >
       {route.header === 'common' ? header : null}
-      <View style={styles.body}>
-        <Screen navigation={navigation} />
-      </View>
+      <View style={styles.body}>{shown ? <Screen navigation={navigation} /> : null}</View>
       {route.header === 'transparent' ? header : null}
     </View>
   );

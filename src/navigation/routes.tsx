@@ -1,31 +1,11 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
-import { Attendance } from '@/screens/attendance/Attendance';
-import { Diagnostico } from '@/screens/attendance/Diagnostico';
-import { ListSupports } from '@/screens/attendance/ListSupports';
-import { NewSupportContainer } from '@/screens/attendance/NewSupportContainer';
-import { RequestUnlockService } from '@/screens/attendance/RequestUnlockService';
-import { SuportDetail } from '@/screens/attendance/SuportDetail';
-import { Chat } from '@/screens/contact/Chat';
-import { Contact } from '@/screens/contact/Contact';
-import { ConfirmPayment } from '@/screens/financial/ConfirmPayment';
-import { Financial } from '@/screens/financial/Financial';
-import { ListInvoices } from '@/screens/financial/ListInvoices';
-import { Pdf } from '@/screens/financial/Pdf';
-import { BottomMenu } from '@/screens/home/BottomMenu';
-import { Home } from '@/screens/home/Home';
-import { ProfileDetails } from '@/screens/home/ProfileDetails';
-import { Notifications } from '@/screens/notifications/Notifications';
-import { DetailsService } from '@/screens/services/DetailsService';
-import { MyDatas } from '@/screens/services/MyDatas';
-import { ServiceRow } from '@/screens/services/ServiceRow';
-import { ServicesToSelect } from '@/screens/services/ServicesToSelect';
-import { Settings } from '@/screens/settings/Settings';
-import { ForgotPassword } from '@/session/ForgotPassword';
+import { texts } from '@/config/Branding';
+import { BusyScreen } from '@/session/BusyScreen';
 import { Loading } from '@/session/Loading';
 import { Login } from '@/session/Login';
-import { texts } from '@/config/Branding';
 
+import { loadScreens } from './loadScreens';
 import type { RouteName, ScreenProps } from './types';
 
 export interface RouteConfig {
@@ -40,33 +20,150 @@ export interface RouteConfig {
   right: 'settings' | 'screen' | 'none';
 }
 
+const RETRY_MS = [1000, 2000, 4000, 8000];
+
+/**
+ * The later screens' module, asked again after each failure (a weak network drops loads):
+ * the screen stays busy meanwhile, its header (and back button) in place.
+ */
+async function loadWithRetries() {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await loadScreens();
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, RETRY_MS[Math.min(attempt, 3)]));
+    }
+  }
+}
+
+type LaterScreens = Awaited<ReturnType<typeof loadScreens>>;
+
+// Only the first two screens come with the start-up code; the others' code is fetched
+// when one is first shown (or earlier, once a login is on its way).
+function later(pick: (screens: LaterScreens) => ComponentType<ScreenProps>) {
+  const Screen = lazy(() => loadWithRetries().then((screens) => ({ default: pick(screens) })));
+  return function LaterScreen(props: ScreenProps) {
+    return (
+      <Suspense fallback={<BusyScreen />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const Attendance = later((s) => s.Attendance);
+const Diagnostico = later((s) => s.Diagnostico);
+const ListSupports = later((s) => s.ListSupports);
+const NewSupportContainer = later((s) => s.NewSupportContainer);
+const RequestUnlockService = later((s) => s.RequestUnlockService);
+const SuportDetail = later((s) => s.SuportDetail);
+const Chat = later((s) => s.Chat);
+const Contact = later((s) => s.Contact);
+const ConfirmPayment = later((s) => s.ConfirmPayment);
+const Financial = later((s) => s.Financial);
+const ListInvoices = later((s) => s.ListInvoices);
+const Pdf = later((s) => s.Pdf);
+const BottomMenu = later((s) => s.BottomMenu);
+const Home = later((s) => s.Home);
+const ProfileDetails = later((s) => s.ProfileDetails);
+const Notifications = later((s) => s.Notifications);
+const DetailsService = later((s) => s.DetailsService);
+const MyDatas = later((s) => s.MyDatas);
+const ServiceRow = later((s) => s.ServiceRow);
+const ServicesToSelect = later((s) => s.ServicesToSelect);
+const Settings = later((s) => s.Settings);
+const ForgotPassword = later((s) => s.ForgotPassword);
+
 const common = { header: 'common', back: true } as const;
 
 /** Every route, in the navigator's order; the first is the initial one. */
 export const routes: readonly RouteConfig[] = [
   { name: 'Loading', screen: Loading, header: 'none', back: false, right: 'none' },
   { name: 'Login', screen: Login, header: 'none', back: false, right: 'none' },
-  { name: 'ServicesToSelect', screen: ServicesToSelect, title: 'Selecione um Serviço', ...common, right: 'settings' },
+  {
+    name: 'ServicesToSelect',
+    screen: ServicesToSelect,
+    title: 'Selecione um Serviço',
+    ...common,
+    right: 'settings',
+  },
   { name: 'Settings', screen: Settings, title: 'Configurações', ...common, right: 'none' },
   { name: 'Home', screen: Home, title: texts.company, ...common, back: false, right: 'settings' },
   { name: 'Financial', screen: Financial, title: 'Faturas', ...common, right: 'settings' },
-  { name: 'Service', screen: ServiceRow, title: 'Meus Serviços', ...common, back: false, right: 'settings' },
+  {
+    name: 'Service',
+    screen: ServiceRow,
+    title: 'Meus Serviços',
+    ...common,
+    back: false,
+    right: 'settings',
+  },
   { name: 'MyDatas', screen: MyDatas, title: 'Serviços', ...common, right: 'settings' },
   { name: 'Menu', screen: BottomMenu, ...common, back: false, right: 'settings' },
-  { name: 'ProfileDetails', screen: ProfileDetails, title: 'Welcome', ...common, back: false, right: 'settings' },
-  { name: 'DetailsService', screen: DetailsService, title: 'Detalhes do Serviço', ...common, right: 'screen' },
+  {
+    name: 'ProfileDetails',
+    screen: ProfileDetails,
+    title: 'Welcome',
+    ...common,
+    back: false,
+    right: 'settings',
+  },
+  {
+    name: 'DetailsService',
+    screen: DetailsService,
+    title: 'Detalhes do Serviço',
+    ...common,
+    right: 'screen',
+  },
   { name: 'ListInvoices', screen: ListInvoices, title: 'Faturas', ...common, right: 'screen' },
-  { name: 'ConfirmPayment', screen: ConfirmPayment, title: 'Confirmar Pagamento', ...common, right: 'settings' },
+  {
+    name: 'ConfirmPayment',
+    screen: ConfirmPayment,
+    title: 'Confirmar Pagamento',
+    ...common,
+    right: 'settings',
+  },
   { name: 'Pdf', screen: Pdf, title: 'Fatura', ...common, right: 'screen' },
   { name: 'ListSupports', screen: ListSupports, title: 'Suportes', ...common, right: 'settings' },
   { name: 'Attendance', screen: Attendance, title: 'Suporte', ...common, right: 'settings' },
-  { name: 'NewSupportContainer', screen: NewSupportContainer, title: 'Abrir novo Suporte', ...common, right: 'settings' },
-  { name: 'RequestUnlockService', screen: RequestUnlockService, title: 'Desbloqueio de Serviço', ...common, right: 'settings' },
-  { name: 'SuportDetail', screen: SuportDetail, title: 'Detalhes do Suporte', ...common, right: 'settings' },
-  { name: 'Notifications', screen: Notifications, title: 'Notificações', ...common, right: 'settings' },
+  {
+    name: 'NewSupportContainer',
+    screen: NewSupportContainer,
+    title: 'Abrir novo Suporte',
+    ...common,
+    right: 'settings',
+  },
+  {
+    name: 'RequestUnlockService',
+    screen: RequestUnlockService,
+    title: 'Desbloqueio de Serviço',
+    ...common,
+    right: 'settings',
+  },
+  {
+    name: 'SuportDetail',
+    screen: SuportDetail,
+    title: 'Detalhes do Suporte',
+    ...common,
+    right: 'settings',
+  },
+  {
+    name: 'Notifications',
+    screen: Notifications,
+    title: 'Notificações',
+    ...common,
+    right: 'settings',
+  },
   { name: 'Diagnostico', screen: Diagnostico, title: 'Diagnóstico', ...common, right: 'none' },
   { name: 'Chat', screen: Chat, title: 'Chat', ...common, right: 'none' },
-  { name: 'ForgotPassword', screen: ForgotPassword, title: '', header: 'transparent', back: true, right: 'none' },
+  {
+    name: 'ForgotPassword',
+    screen: ForgotPassword,
+    title: '',
+    header: 'transparent',
+    back: true,
+    right: 'none',
+  },
   { name: 'Contact', screen: Contact, title: 'Contato', ...common, right: 'none' },
 ];
 

@@ -1,8 +1,7 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { biometrics } from '@/platform/biometrics';
 import { storage } from '@/platform/storage';
+
+import { sha256Hex } from './digests';
 
 const ignore = () => undefined;
 
@@ -15,7 +14,7 @@ type Pairs = readonly (readonly [string, string])[];
  * hash is the enrolled one without asking for a finger.
  */
 export const fingerprintStorage = {
-  digest: (hash: string): string => bytesToHex(sha256(utf8ToBytes(hash))),
+  digest: (hash: string): string => sha256Hex(hash),
 
   /** Enables fingerprint login with `hash`; when the hash cannot be stored it is disabled instead. */
   async enable(hash: string): Promise<void> {

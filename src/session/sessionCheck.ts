@@ -1,6 +1,7 @@
 import { ApiClient } from '@/api/ApiClient';
 import type { Reply } from '@/api/http';
 import type { AppAction } from '@/app/actions';
+import { preloadScreens } from '@/navigation/loadScreens';
 import { storage } from '@/platform/storage';
 
 import { LOGIN_APPROVED, LOGIN_FAILL } from './actionTypes';
@@ -50,6 +51,8 @@ export async function sessionCheck(
       dispatch({ type: LOGIN_FAILL });
       return 'moved';
     }
+    // A stored session will most likely open Home: its code travels with the check.
+    preloadScreens();
     const request = ApiClient.cliente();
     reply = approve ? await withTimeLimit(request, timeLimitMs) : await request;
   } catch {

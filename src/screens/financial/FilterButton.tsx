@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/components/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { design } from '@/config/Branding';
