@@ -174,7 +174,8 @@ e2eDescribe('support tickets', () => {
     await shot(page, 'ticket-add-information');
     await box.getByRole('button', { name: 'Enviar' }).click();
     await closeDialog(page, 'SUCESSO!', 'Mesagem enviada com sucesso!');
-    await expect(box.count()).resolves.toBe(0);
+    // The dialog fades out: wait for it to go rather than sampling once.
+    await box.waitFor({ state: 'hidden' });
     await detail.getByText('O sinal caiu de novo às 21h.', { exact: true }).waitFor();
     await expect(detail.getByText('Aplicativo', { exact: true }).count()).resolves.toBe(2);
     expect(app.consoleErrors).toEqual([]);
