@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/components/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -93,7 +93,7 @@ export function ListSupports({ navigation }: ScreenProps) {
             }
             refreshing={refreshing}
             onRefresh={getSuportes}
-            initialNumToRender={15}
+            initialNumToRender={12}
             windowSize={7}
           />
         )}

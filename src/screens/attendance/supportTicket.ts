@@ -30,14 +30,26 @@ export function readSupportTicket(value: Json): SupportTicket {
   const record = isRecord(value) ? value : {};
   const categoria = isRecord(record.categoria) ? record.categoria : {};
   const estado = isRecord(record.estado) ? record.estado : {};
+  // Files and history are read when first asked for: a list of a thousand tickets shows
+  // neither, and reading them all held up its first rows.
+  let arquivos: TicketFile[] | undefined | null = null;
+  let historico: TicketHistoryEntry[] | undefined;
   return {
     id: id(record.id),
     abertura: text(record.abertura),
     categoria: text(categoria.descricao),
     suporte: optionalNumber(estado.suporte),
     atendimento: optionalNumber(estado.atendimento),
-    arquivos: Array.isArray(record.arquivos) ? readTicketFiles(record.arquivos) : undefined,
-    historico: readTicketHistory(record.historico),
+    get arquivos() {
+      if (arquivos === null) {
+        arquivos = Array.isArray(record.arquivos) ? readTicketFiles(record.arquivos) : undefined;
+      }
+      return arquivos;
+    },
+    get historico() {
+      historico ??= readTicketHistory(record.historico);
+      return historico;
+    },
     record,
   };
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/components/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { design, texts } from '@/config/Branding';

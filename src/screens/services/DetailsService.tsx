@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/components/Ionicons';
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import { useEffect, useMemo, useState } from 'react';

@@ -1,4 +1,4 @@
-import Entypo from '@expo/vector-icons/Entypo';
+import { Entypo } from '@/components/Entypo';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,

@@ -1,0 +1,56 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { createWebIconSet } from './createWebIconSet';
+
+describe('createWebIconSet', () => {
+  it('draws a known glyph at once in the set font, with size, colour and the caller props', () => {
+    const Icon = createWebIconSet({
+      family: 'material',
+      fontUrl: '/x.ttf',
+      glyphs: { check: 0xe5ca },
+    });
+    render(<Icon name="check" size={18} color="red" testID="glyph-check" style={{ margin: 2 }} />);
+    const glyph = screen.getByTestId('glyph-check');
+    expect(glyph).toHaveTextContent(String.fromCodePoint(0xe5ca));
+    expect(glyph).toHaveStyle({
+      fontSize: 18,
+      color: 'red',
+      margin: 2,
+      fontFamily: 'material',
+      fontWeight: 'normal',
+      fontStyle: 'normal',
+    });
+  });
+
+  it('asks once for the full table for glyphs it does not know, then draws them', async () => {
+    let give: (table: Record<string, number>) => void = () => undefined;
+    const loadAll = jest.fn(
+      () => new Promise<Record<string, number>>((resolve) => (give = resolve)),
+    );
+    const Icon = createWebIconSet({ family: 'material', fontUrl: '/x.ttf', glyphs: {}, loadAll });
+    render(
+      <>
+        <Icon name="chat" testID="first" />
+        <Icon name="chat" testID="second" />
+      </>,
+    );
+    expect(screen.getByTestId('first')).toHaveTextContent(/^$/);
+
+    await act(async () => give({ chat: 0xe0b7 }));
+    expect(screen.getByTestId('first')).toHaveTextContent(String.fromCodePoint(0xe0b7));
+    expect(screen.getByTestId('second')).toHaveTextContent(String.fromCodePoint(0xe0b7));
+    render(<Icon name="chat" testID="later" />);
+    expect(screen.getByTestId('later')).toHaveTextContent(String.fromCodePoint(0xe0b7));
+    expect(loadAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing for a name that is in no table', () => {
+    const Icon = createWebIconSet({
+      family: 'entypo',
+      fontUrl: '/e.ttf',
+      glyphs: { plus: 0xe900 },
+    });
+    render(<Icon name="no-such-glyph" testID="glyph" />);
+    expect(screen.getByTestId('glyph')).toHaveTextContent(/^$/);
+  });
+});
