@@ -21,7 +21,24 @@ const upstreamTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await upstreamTransformOptions(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  return {
+    ...base,
+    transform: {
+      ...base.transform,
+      inlineRequires: true,
+      // Metro's own list, and react-redux: an inlined require of it would resolve to its
+      // CommonJS build beside the ESM one that the imports use (two copies in the bundle).
+      nonInlinedRequires: [
+        'React',
+        'react',
+        'react/jsx-dev-runtime',
+        'react/jsx-runtime',
+        'react-compiler-runtime',
+        'react-native',
+        'react-redux',
+      ],
+    },
+  };
 };
 
 // Separate caches let several builds (e.g. parallel browser-test builds) run at once.

@@ -1,6 +1,4 @@
 // Loads the screens that come after login; started early where a login is on its way.
-import { FlatList } from 'react-native';
-
 type LaterScreens = typeof import('./laterScreens');
 
 let loading: Promise<LaterScreens> | undefined;
@@ -14,11 +12,7 @@ const whenIdle = (run: () => void) =>
  * a thousand entries, say) does not also pay for starting its code.
  */
 function warm(screens: LaterScreens) {
-  // The lists' component first: the screens only reach it when they first draw a list.
-  const steps: (() => unknown)[] = [
-    () => FlatList,
-    ...(Object.keys(screens) as (keyof LaterScreens)[]).map((name) => () => screens[name]),
-  ];
+  const steps = (Object.keys(screens) as (keyof LaterScreens)[]).map((name) => () => screens[name]);
   const next = () => {
     const step = steps.shift();
     if (!step) return;

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import buildInfo from '@provider/BuildInfo.json';
 import { Dimensions } from 'react-native';
 
 import type { DeviceInfo } from './types';
@@ -35,6 +35,8 @@ function browserId(): string {
 export const device = {
   isTablet: () => Dimensions.get('window').width >= 768,
   uniqueId: async () => browserId(),
-  versionName: () => Constants.expoConfig?.version ?? '',
+  // The build's version, as the app config gives it to the native builds (expo-constants
+  // would carry the whole app config into the start-up bundle for it).
+  versionName: () => (typeof buildInfo.version === 'string' ? buildInfo.version : ''),
   os: 'web',
 } satisfies DeviceInfo;
