@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 
 import { ApiClient } from '@/api/ApiClient';
-import { loginHash } from '@/session/loginHash';
+import { loginHash } from '@/session/digests';
 import { fcmTokenUpdate, loginHandler } from '@/session/sessionActions';
 import { fakeStorage, flush } from '@/test/fakes';
 import { createTestStore } from '@/test/store';

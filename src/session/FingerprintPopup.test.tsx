@@ -8,8 +8,7 @@ import { fakeAlerts, fakeBiometrics, fakeDevice, fakeStorage, flush } from '@/te
 import { renderWithStore } from '@/test/render';
 
 import { FingerprintPopup } from './FingerprintPopup';
-import { fingerprintStorage } from './fingerprintStorage';
-import { loginHash } from './loginHash';
+import { loginHash, sha256Hex } from './digests';
 
 const CPF = '52998224725';
 const HASH = loginHash(CPF, 'demo1234');
@@ -42,7 +41,7 @@ beforeEach(() => {
   fakeStorage.seed({
     '@Central:cpf': CPF,
     '@Central:biometric': 'true',
-    '@Central:md5': fingerprintStorage.digest(HASH),
+    '@Central:md5': sha256Hex(HASH),
   });
   fakeBiometrics.setSecret(HASH);
 });

@@ -7,9 +7,9 @@ import { storage } from '@/platform/storage';
 import { fakeAlerts, fakeBiometrics, fakeDevice, fakeStorage, flush } from '@/test/fakes';
 import { fakeNavigation, renderWithStore } from '@/test/render';
 
-import { fingerprintStorage } from './fingerprintStorage';
 import { Login } from './Login';
-import { loginHash } from './loginHash';
+import { loginHash, sha256Hex } from './digests';
+import * as digestLoader from './loadDigests';
 
 const CPF = '52998224725';
 const SENHA = 'demo1234';
@@ -79,7 +79,11 @@ async function renderLogin(options: { token?: string } = {}) {
 
 const cpfField = () => screen.getByPlaceholderText('CPF ou CNPJ');
 const passwordField = () => screen.getByPlaceholderText('Digite sua senha');
-const enter = () => fireEvent.press(screen.getByRole('button', { name: 'ENTRAR' }));
+/** Presses "ENTRAR" and lets the login go out (the hash code loads on demand). */
+async function enter() {
+  fireEvent.press(screen.getByRole('button', { name: 'ENTRAR' }));
+  await act(() => flush(10));
+}
 const rememberSwitch = () => screen.getByRole('switch', { name: 'Lembrar CPF/CNPJ' });
 
 async function type(cpf: string, senha: string) {
@@ -111,7 +115,7 @@ describe('Login screen', () => {
   ])('%s: the plain alert and nothing else', async (_case, cpf, senha) => {
     const { actions } = await renderLogin();
     await type(cpf, senha);
-    enter();
+    await enter();
     expect(fakeAlerts.shown).toEqual([
       { message: 'Digite o seu CPF/CNPJ e sua senha!', buttons: [{ text: 'OK' }], plain: true },
     ]);
@@ -126,7 +130,7 @@ describe('Login screen', () => {
     const multiSet = jest.spyOn(storage, 'multiSet');
     const { actions, top } = await renderLogin();
     await type(CPF, SENHA);
-    enter();
+    await enter();
 
     expect(multiSet).toHaveBeenCalledWith([
       ['@Central:cpf', ''],
@@ -145,7 +149,7 @@ describe('Login screen', () => {
     await renderLogin();
     fireEvent(rememberSwitch(), 'valueChange', true);
     await type(CPF, SENHA);
-    enter();
+    await enter();
     await act(() => flush(10));
     expect(fakeStorage.get('@Central:cpf')).toBe(CPF);
   });
@@ -154,6 +158,7 @@ describe('Login screen', () => {
     await renderLogin();
     await type(CPF, SENHA);
     fireEvent(passwordField(), 'submitEditing');
+    await act(() => flush(10));
     expect(login).toHaveBeenCalledTimes(1);
   });
 
@@ -163,9 +168,9 @@ describe('Login screen', () => {
     await renderLogin();
     await type(CPF, SENHA);
     expect(screen.queryByTestId('spinner')).toBeNull();
-    enter();
+    await enter();
     expect(screen.getByTestId('spinner')).toBeTruthy();
-    enter();
+    await enter();
     expect(login).toHaveBeenCalledTimes(2);
     await act(async () => {
       answer({ status: 403, data: {} });
@@ -175,11 +180,42 @@ describe('Login screen', () => {
     expect(cpfField().props.value).toBe(CPF);
   });
 
+  it('the hash code still on its way: a second press sends no second login', async () => {
+    let arrive!: () => void;
+    const loaded = digestLoader.loadDigests();
+    jest
+      .spyOn(digestLoader, 'loadDigests')
+      .mockImplementation(() => new Promise<void>((r) => (arrive = r)).then(() => loaded));
+    const { actions } = await renderLogin();
+    await type(CPF, SENHA);
+    await enter();
+    await enter();
+    expect(login).not.toHaveBeenCalled();
+    await act(async () => {
+      arrive();
+      await flush(10);
+    });
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(actions[0]).toEqual({ type: 'LOGIN_TEMP_MD5', payload: { md5: loginHash(CPF, SENHA) } });
+  });
+
+  it('the hash code failing to load: the login goes without a hash (no fingerprint offer)', async () => {
+    jest.spyOn(digestLoader, 'loadDigests').mockRejectedValue(new Error('chunk not loaded'));
+    const { actions, top } = await renderLogin();
+    await type(CPF, SENHA);
+    await enter();
+    expect(login).toHaveBeenCalledWith(CPF, SENHA);
+    expect(actions[0]).toEqual({ type: 'LOGIN_TEMP_MD5', payload: { md5: '' } });
+    await act(() => flush(20));
+    expect(top()).toBe('Home');
+    expect(fakeAlerts.shown).toEqual([]);
+  });
+
   it('a failed login is silent and keeps what was typed', async () => {
     login.mockRejectedValue(new RequestError('Network request failed'));
     const { top } = await renderLogin();
     await type(CPF, SENHA);
-    enter();
+    await enter();
     await act(() => flush(10));
     expect(fakeAlerts.shown).toEqual([]);
     expect(screen.queryByTestId('spinner')).toBeNull();
@@ -251,7 +287,7 @@ describe('Login screen', () => {
     expect(fakeBiometrics.calls.release).toBeGreaterThanOrEqual(1);
     expect(fakeBiometrics.prompting).toBe(false);
     fireEvent.changeText(passwordField(), SENHA);
-    enter();
+    await enter();
     expect(login).toHaveBeenCalledWith(CPF, SENHA);
   });
 
@@ -274,7 +310,7 @@ describe('Login screen', () => {
     fakeStorage.seed({
       '@Central:cpf': CPF,
       '@Central:biometric': 'true',
-      '@Central:md5': fingerprintStorage.digest(hash),
+      '@Central:md5': sha256Hex(hash),
     });
     fakeBiometrics.setSecret(hash);
     const { top } = await renderLogin();
@@ -319,7 +355,7 @@ describe('Login screen', () => {
     login.mockImplementation(() => new Promise(() => undefined));
     await renderLogin();
     await type(CPF, SENHA);
-    enter();
+    await enter();
     expect(screen.getByTestId('spinner')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -12,7 +12,7 @@ import { storage } from '@/platform/storage';
 import { FingerprintPopup } from './FingerprintPopup';
 import { fingerprintStorage } from './fingerprintStorage';
 import { LoginForm } from './LoginForm';
-import { loginHash } from './loginHash';
+import { loadDigests, preloadDigests } from './loadDigests';
 import { loginHandler } from './sessionActions';
 
 const ignore = () => undefined;
@@ -31,8 +31,11 @@ export function LoginFormContainer({ navigation }: Props) {
   const [lembrarcpf, setLembrarcpf] = useState(false);
   const [biometria, setBiometria] = useState(false);
   const [modal, setModal] = useState(false);
+  // Set from the press until the login is dispatched (the hash code may still be loading).
+  const hashing = useRef(false);
 
   useEffect(() => {
+    preloadDigests();
     let alive = true;
     // Leaving or returning to the foreground closes the fingerprint dialog.
     const _handleAppStateChange = () => setModal(false);
@@ -61,10 +64,21 @@ export function LoginFormContainer({ navigation }: Props) {
       alerts.plainAlert('Digite o seu CPF/CNPJ e sua senha!');
       return;
     }
+    if (hashing.current) return;
+    hashing.current = true;
     if (lembrarcpf) storage.setItem('@Central:cpf', user).catch(ignore);
     // Forgetting the CPF/CNPJ also ends fingerprint login.
     else fingerprintStorage.disable([['@Central:cpf', '']]);
-    dispatch(loginHandler(user, password, loginHash(user, password)));
+    // Without the hash code (not loaded) the login still goes: only the fingerprint offer is lost.
+    loadDigests()
+      .then(
+        (digests) => digests.loginHash(user, password),
+        () => '',
+      )
+      .then((md5) => {
+        hashing.current = false;
+        dispatch(loginHandler(user, password, md5));
+      });
   };
 
   const forgetPassword = () => navigation.navigate('ForgotPassword', { user });

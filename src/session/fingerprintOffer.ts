@@ -16,7 +16,7 @@ export async function offerFingerprintLogin(currentMd5: () => string): Promise<v
     if (!hash) return;
     if (enabled !== 'false') {
       const stored = await storage.getItem('@Central:md5');
-      if (stored === fingerprintStorage.digest(hash)) return;
+      if (stored === (await fingerprintStorage.digest(hash))) return;
     }
     alerts.alert('Biometria', 'Deseja ativar o login por biometria?', [
       { text: 'Não', style: 'cancel', onPress: () => void fingerprintStorage.disable() },

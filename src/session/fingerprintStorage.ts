@@ -1,7 +1,7 @@
 import { biometrics } from '@/platform/biometrics';
 import { storage } from '@/platform/storage';
 
-import { sha256Hex } from './digests';
+import { loadDigests } from './loadDigests';
 
 const ignore = () => undefined;
 
@@ -14,11 +14,13 @@ type Pairs = readonly (readonly [string, string])[];
  * hash is the enrolled one without asking for a finger.
  */
 export const fingerprintStorage = {
-  digest: (hash: string): string => sha256Hex(hash),
+  digest: async (hash: string): Promise<string> => (await loadDigests()).sha256Hex(hash),
 
-  /** Enables fingerprint login with `hash`; when the hash cannot be stored it is disabled instead. */
+  /** Enables fingerprint login with `hash`; when the hash cannot be stored (or digested) it is disabled instead. */
   async enable(hash: string): Promise<void> {
+    let digest: string;
     try {
+      digest = await fingerprintStorage.digest(hash);
       await biometrics.saveSecret(hash);
     } catch {
       await fingerprintStorage.disable();
@@ -27,7 +29,7 @@ export const fingerprintStorage = {
     await storage
       .multiSet([
         ['@Central:biometric', 'true'],
-        ['@Central:md5', fingerprintStorage.digest(hash)],
+        ['@Central:md5', digest],
       ])
       .catch(ignore);
   },

@@ -7,8 +7,8 @@ import { biometrics } from '@/platform/biometrics';
 import { fakeAlerts, fakeBiometrics, fakePush, fakeStorage, flush } from '@/test/fakes';
 import { createTestStore } from '@/test/store';
 
-import { fingerprintStorage } from './fingerprintStorage';
-import { loginHash } from './loginHash';
+import { loginHash, sha256Hex } from './digests';
+import * as digestLoader from './loadDigests';
 import { SESSION_CHECK_TIME_LIMIT_MS } from './sessionCheck';
 import {
   checkLogin,
@@ -132,7 +132,7 @@ describe('password login', () => {
     login.mockResolvedValue(refused);
     fakeStorage.seed({
       '@Central:biometric': 'true',
-      '@Central:md5': fingerprintStorage.digest(HASH),
+      '@Central:md5': sha256Hex(HASH),
     });
     fakeBiometrics.setSecret(HASH);
     const { store, types } = onLogin();
@@ -229,8 +229,8 @@ describe('password login', () => {
 });
 
 describe('fingerprint offer after an accepted login', () => {
-  const digest = fingerprintStorage.digest(HASH);
-  const other = fingerprintStorage.digest(loginHash(CPF, 'old-password'));
+  const digest = sha256Hex(HASH);
+  const other = sha256Hex(loginHash(CPF, 'old-password'));
 
   it.each([
     {
@@ -317,11 +317,28 @@ describe('fingerprint offer after an accepted login', () => {
     },
   );
 
-  it('"Sim" whose hash cannot be stored behind the finger leaves fingerprint login off', async () => {
-    jest.spyOn(biometrics, 'saveSecret').mockImplementation(async (value) => {
-      if (value) throw new Error('cancelled');
-    });
-    fakeStorage.seed({ '@Central:cpf': CPF });
+  it.each([
+    [
+      'whose hash cannot be stored behind the finger',
+      () =>
+        jest.spyOn(biometrics, 'saveSecret').mockImplementation(async (value) => {
+          if (value) throw new Error('cancelled');
+        }),
+    ],
+    [
+      'whose digest cannot be made (hash code not loaded)',
+      () => {
+        const loaded = digestLoader.loadDigests();
+        // The offer's own check still finds the code; the "Sim" press does not.
+        jest
+          .spyOn(digestLoader, 'loadDigests')
+          .mockImplementationOnce(() => loaded)
+          .mockRejectedValue(new Error('chunk not loaded'));
+      },
+    ],
+  ])('"Sim" %s leaves fingerprint login off', async (_case, breakIt) => {
+    fakeStorage.seed({ '@Central:cpf': CPF, '@Central:biometric': 'true', '@Central:md5': 'x' });
+    breakIt();
     const { store } = onLogin();
     store.dispatch(loginHandler(CPF, SENHA, HASH));
     await flush(30);
@@ -329,6 +346,7 @@ describe('fingerprint offer after an accepted login', () => {
     await flush(10);
     expect(fakeStorage.get('@Central:biometric')).toBe('false');
     expect(fakeStorage.get('@Central:md5')).toBe('');
+    expect(fakeBiometrics.secret).toBe('');
   });
 
   it('a login whose hash is already in the slice (fingerprint login) brings no new offer', async () => {
