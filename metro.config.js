@@ -15,6 +15,25 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return upstream ? upstream(context, name, platform) : context.resolveRequest(context, name, platform);
 };
 
+/**
+ * The later screens' own files keep their requires at the top: a screen's module is run in an
+ * idle moment once its bundle is here, and then starts everything it uses at once instead of
+ * piece by piece while it draws.
+ */
+function laterScreenFiles() {
+  const fs = require('fs');
+  const blockList = {};
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) blockList[full] = true;
+    }
+  };
+  walk(path.join(__dirname, 'src', 'screens'));
+  return blockList;
+}
+
 // In the browser, modules run when first used instead of all at start-up, which spreads the
 // start-up work over short tasks (the phone's main thread stays responsive).
 const upstreamTransformOptions = config.transformer.getTransformOptions;
@@ -25,7 +44,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
     ...base,
     transform: {
       ...base.transform,
-      inlineRequires: true,
+      inlineRequires: { blockList: laterScreenFiles() },
       // Metro's own list, and react-redux: an inlined require of it would resolve to its
       // CommonJS build beside the ESM one that the imports use (two copies in the bundle).
       nonInlinedRequires: [

@@ -26,3 +26,5 @@ export { ForgotPassword } from '@/session/ForgotPassword';
 
 // Every Material Icons glyph: only later screens draw glyphs beyond the login form's.
 export { default as materialGlyphs } from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+
+export { warmLists } from './warmLists';

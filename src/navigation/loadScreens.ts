@@ -12,7 +12,10 @@ const whenIdle = (run: () => void) =>
  * a thousand entries, say) does not also pay for starting its code.
  */
 function warm(screens: LaterScreens) {
-  const steps = (Object.keys(screens) as (keyof LaterScreens)[]).map((name) => () => screens[name]);
+  const steps: (() => unknown)[] = (Object.keys(screens) as (keyof LaterScreens)[]).map(
+    (name) => () => screens[name],
+  );
+  steps.push(() => screens.warmLists());
   const next = () => {
     const step = steps.shift();
     if (!step) return;

@@ -6,7 +6,7 @@ import type { NavigationHandle } from '@/navigation/types';
 
 import type { SupportTicket } from './supportTicket';
 import { ticketLine } from './ticketLine';
-import { ticketStripe } from './ticketStripe';
+import { STRIPE_COLOURS, ticketStripe } from './ticketStripe';
 
 interface Props {
   ticket: SupportTicket;
@@ -29,7 +29,7 @@ export const TicketRow = memo(function TicketRow({ ticket, navigation }: Props) 
       testID="ticket-row"
       style={({ pressed }) => [
         styles.row,
-        stripe !== undefined && { borderRightColor: stripe },
+        stripe !== undefined && stripes[stripe],
         pressed && styles.pressed,
       ]}
     >
@@ -39,6 +39,12 @@ export const TicketRow = memo(function TicketRow({ ticket, navigation }: Props) 
     </Pressable>
   );
 });
+
+// One compiled style per stripe colour: a list draws many rows, and a style made while drawing
+// is worked out again for each of them.
+const stripes = StyleSheet.create(
+  Object.fromEntries(STRIPE_COLOURS.map((colour) => [colour, { borderRightColor: colour }])),
+);
 
 const styles = StyleSheet.create({
   row: {

@@ -26,32 +26,53 @@ const optionalNumber = (value: Json): number | undefined => {
   return Number.isNaN(n) ? undefined : n;
 };
 
+// A list of a thousand tickets is read at once but draws a dozen rows: each ticket keeps its
+// record and reads a field when it is asked for (files and history once, then kept).
+class ReadTicket implements SupportTicket {
+  private files: TicketFile[] | undefined | null = null;
+  private history: TicketHistoryEntry[] | undefined = undefined;
+
+  constructor(readonly record: Record<string, Json>) {}
+
+  get id(): string | number | undefined {
+    return id(this.record.id);
+  }
+
+  get abertura(): string {
+    return text(this.record.abertura);
+  }
+
+  get categoria(): string {
+    const categoria = this.record.categoria;
+    return isRecord(categoria) ? text(categoria.descricao) : '';
+  }
+
+  get suporte(): number | undefined {
+    const estado = this.record.estado;
+    return isRecord(estado) ? optionalNumber(estado.suporte) : undefined;
+  }
+
+  get atendimento(): number | undefined {
+    const estado = this.record.estado;
+    return isRecord(estado) ? optionalNumber(estado.atendimento) : undefined;
+  }
+
+  get arquivos(): TicketFile[] | undefined {
+    if (this.files === null) {
+      const files = this.record.arquivos;
+      this.files = Array.isArray(files) ? readTicketFiles(files) : undefined;
+    }
+    return this.files;
+  }
+
+  get historico(): TicketHistoryEntry[] {
+    this.history ??= readTicketHistory(this.record.historico);
+    return this.history;
+  }
+}
+
 export function readSupportTicket(value: Json): SupportTicket {
-  const record = isRecord(value) ? value : {};
-  const categoria = isRecord(record.categoria) ? record.categoria : {};
-  const estado = isRecord(record.estado) ? record.estado : {};
-  // Files and history are read when first asked for: a list of a thousand tickets shows
-  // neither, and reading them all held up its first rows.
-  let arquivos: TicketFile[] | undefined | null = null;
-  let historico: TicketHistoryEntry[] | undefined;
-  return {
-    id: id(record.id),
-    abertura: text(record.abertura),
-    categoria: text(categoria.descricao),
-    suporte: optionalNumber(estado.suporte),
-    atendimento: optionalNumber(estado.atendimento),
-    get arquivos() {
-      if (arquivos === null) {
-        arquivos = Array.isArray(record.arquivos) ? readTicketFiles(record.arquivos) : undefined;
-      }
-      return arquivos;
-    },
-    get historico() {
-      historico ??= readTicketHistory(record.historico);
-      return historico;
-    },
-    record,
-  };
+  return new ReadTicket(isRecord(value) ? value : {});
 }
 
 /** A list reply; anything but an array gives no tickets. */

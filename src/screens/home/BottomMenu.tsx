@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { design } from '@/config/Branding';
@@ -17,8 +17,11 @@ interface Props {
   navigation?: NavigationHandle;
 }
 
-/** The bar of the four main areas at the foot of the inner screens. */
-export function BottomMenu({ navigation }: Props) {
+/**
+ * The bar of the four main areas at the foot of the inner screens; it depends on the navigator
+ * only, so a screen's own changes (a list's answer) do not draw it again.
+ */
+export const BottomMenu = memo(function BottomMenu({ navigation }: Props) {
   return (
     <View style={styles.bar} testID="bottom-menu">
       {entries.map((entry, i) => (
@@ -37,7 +40,7 @@ export function BottomMenu({ navigation }: Props) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {
