@@ -6,28 +6,12 @@
 import path from 'path';
 import type { Locator, Page } from 'playwright-core';
 
+import { faultKinds } from '../server/faults';
 import { accounts, dialog, e2eDescribe, shot, startApp, type App, type Provider } from './support';
 
-const FAULTS = [
-  '500',
-  '403',
-  '404',
-  '201',
-  'notjson',
-  'empty',
-  'wrongshape',
-  'null',
-  'listofnull',
-  'strings',
-  'missing',
-  'extra',
-  'large',
-  'delay',
-  'reset',
-  // Last: the held connection is dropped with the page.
-  'hang',
-] as const;
-type Fault = (typeof FAULTS)[number];
+type Fault = (typeof faultKinds)[number];
+// Every fault of the switch; last, the held connection, which is dropped with the page.
+const FAULTS: readonly Fault[] = [...faultKinds.filter((kind) => kind !== 'hang'), 'hang'];
 
 const DELAY_MS = 600;
 /** How long a screen is watched after its reply for an alert or a move it should not make. */
