@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { isWebAddress } from '@/api/records/isWebAddress';
 import type { ContactPhone } from '@/config/types';
 
 const WHATSAPP_TEXT = 'Oi,preciso de ajuda com meu aplicativo da central';
@@ -28,8 +29,6 @@ export function phoneLink(entry: ContactPhone, os: typeof Platform.OS = Platform
   return { url, isWhatsapp: true };
 }
 
-// Host without spaces or credentials ("user@"), then an optional path, query or fragment.
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
 // A scheme of its own ("javascript:", "intent:"), but not "host:port".
 const OTHER_SCHEME = /^[a-z][a-z0-9+.-]*:(?!\d)/i;
 
@@ -45,7 +44,7 @@ export function pageLink(entry: string): string | undefined {
   if (/^https?:\/\//i.test(page)) url = page;
   else if (OTHER_SCHEME.test(page)) return undefined;
   else url = `https://${page.replace(/^\/\//, '')}`;
-  return WEB_ADDRESS.test(url) ? url : undefined;
+  return isWebAddress(url) ? url : undefined;
 }
 
 /** Opens a chat with a Skype name; names hold only letters, digits and . , _ - : */

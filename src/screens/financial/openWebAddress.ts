@@ -1,12 +1,6 @@
 import { Linking } from 'react-native';
 
-// React Native's URL class lacks most accessors, so the scheme and host are checked by hand.
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
-
-/** Whether `url` is an absolute http(s) address with a host. */
-export function isWebAddress(url: string): boolean {
-  return WEB_ADDRESS.test(url);
-}
+import { isWebAddress } from '@/api/records/isWebAddress';
 
 /**
  * Opens an address from the server in the browser. Only web addresses are opened: any other

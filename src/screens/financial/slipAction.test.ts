@@ -1,5 +1,5 @@
 import { readInvoice } from './invoiceRecord';
-import { isWebAddress } from './openWebAddress';
+import { isWebAddress } from '@/api/records/isWebAddress';
 import { slipAction } from './slipAction';
 
 const unpaid = { pagamento: { pago: 'NÃO' } };
