@@ -30,6 +30,9 @@ module.exports = {
     {
       displayName: 'unit',
       preset: 'jest-expo',
+      // The first test of a file also pays for compiling the modules it draws (React Native's
+      // are required lazily), which takes seconds on a clean machine with no transform cache.
+      testTimeout: 20_000,
       rootDir: __dirname,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.http\\.test\\.ts$', '/node_modules/'],
