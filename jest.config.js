@@ -26,13 +26,14 @@ const moduleNameMapper = {
 const esm = ['@noble/hashes', 'content-disposition', 'react-redux'];
 
 module.exports = {
+  // The first test of a file also pays for compiling the modules it draws (React Native's
+  // are required lazily), which takes seconds on a clean machine with no transform cache.
+  // Jest reads this only here, at the top: a project's own testTimeout is ignored.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'unit',
       preset: 'jest-expo',
-      // The first test of a file also pays for compiling the modules it draws (React Native's
-      // are required lazily), which takes seconds on a clean machine with no transform cache.
-      testTimeout: 20_000,
       rootDir: __dirname,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.http\\.test\\.ts$', '/node_modules/'],
