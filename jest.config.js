@@ -29,7 +29,7 @@ module.exports = {
   // The first test of a file also pays for compiling the modules it draws (React Native's
   // are required lazily), which takes seconds on a clean machine with no transform cache.
   // Jest reads this only here, at the top: a project's own testTimeout is ignored.
-  testTimeout: 20_000,
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'unit',
