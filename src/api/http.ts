@@ -1,4 +1,5 @@
 // The two request styles shared by every back-office call.
+import { readText } from './readText';
 
 export interface Reply<T = unknown> {
   status: number;
@@ -55,7 +56,7 @@ async function send(url: string, options: RequestOptions, headers: Record<string
       signal: controller?.signal,
     });
     // The time limit covers the whole reply, body included.
-    const text = await res.text();
+    const text = await readText(res);
     return { status: res.status, text };
   } catch (e) {
     if (controller?.signal.aborted) throw new RequestError('time limit exceeded');
