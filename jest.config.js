@@ -22,8 +22,9 @@ const moduleNameMapper = {
   '^@provider/(.*)$': '<rootDir>/providers/demo/$1',
 };
 
-// ESM-only packages that babel must turn into CommonJS for jest (content-disposition: via @fastify/static).
-const esm = ['@noble/hashes', 'content-disposition', 'react-redux'];
+// ESM-only packages that babel must turn into CommonJS for jest (content-disposition: via @fastify/static;
+// expo/virtual: where the build's EXPO_PUBLIC_ settings are read outside a bundle).
+const esm = ['@noble/hashes', 'content-disposition', 'react-redux', 'expo/virtual'];
 
 module.exports = {
   // The first test of a file also pays for compiling the modules it draws (React Native's

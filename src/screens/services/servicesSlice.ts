@@ -1,5 +1,6 @@
 import { ApiClient } from '@/api/ApiClient';
 import type { AppAction } from '@/app/actions';
+import { LOGIN_FAILL, LOGIN_REQUEST_FULFILLED } from '@/session/actionTypes';
 
 export const UPDATE_SERVICES = 'UPDATE_SERVICES';
 export const UPDATE_SERVICES_PENDING = 'UPDATE_SERVICES_PENDING';
@@ -26,6 +27,10 @@ export function servicesReducer(
   action: AppAction,
 ): ServicesState {
   switch (action.type) {
+    // A session ends or a new one is accepted: nothing of the earlier subscriber stays.
+    case LOGIN_FAILL:
+    case LOGIN_REQUEST_FULFILLED:
+      return servicesInitialState;
     case UPDATE_SERVICES_PENDING:
       return { ...state, fetching: true, fetched: false };
     case UPDATE_SERVICES_FULFILLED:
