@@ -66,7 +66,7 @@ export function parseBody(text: string): unknown {
 const dropped = <T>() => new Promise<T>(() => undefined);
 
 /** Whether the reply came from the server asked, not from one it redirected to. */
-function fromServerAsked(res: Response, url: string): boolean {
+export function fromServerAsked(res: Response, url: string): boolean {
   // The browser hands back a refused redirect as an opaque reply without status.
   if (res.type === 'opaqueredirect' || (res.status >= 300 && res.status <= 399)) return false;
   // Android and iOS follow redirects themselves: the final address tells where it went.
