@@ -154,9 +154,9 @@ describe('DetailsService', () => {
       'a refused session',
       () => Promise.resolve({ ...plain({ mensagem: 'Token inválido' }), status: 403 }),
     ],
-  ])('%s keeps the busy indicator and an empty header', async (_case, reply) => {
+  ])('%s says the service could not be loaded, with an empty header', async (_case, reply) => {
     await renderDetails(reply() as Promise<PlainResponse>);
-    expect(screen.getByTestId('spinner')).toBeTruthy();
+    expect(screen.getByText('Não foi possível carregar os dados.')).toBeTruthy();
     expect(screen.queryByText('Usuário:')).toBeNull();
     expect(screen.queryByTestId('status-badge')).toBeNull();
     expect(screen.getByTestId('bottom-menu')).toBeTruthy();

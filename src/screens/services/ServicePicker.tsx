@@ -13,6 +13,7 @@ import {
 
 import { isRecord } from '@/api/records/read';
 import { design } from '@/config/Branding';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Spinner } from '@/components/Spinner';
 
 export interface ServicePickerHandle {
@@ -29,6 +30,8 @@ interface Props<T> {
   loading?: (arg: number) => void;
   /** Present once the list has been loaded. */
   checker?: unknown;
+  /** The last load failed: the failure and its retry show in place of the list. */
+  failed?: boolean;
   animateType?: 'fade' | 'slide' | 'none';
   innersWidth?: DimensionValue;
   innersHeight?: number;
@@ -54,6 +57,7 @@ export function ServicePicker<T>({
   valueChange,
   loading: load,
   checker,
+  failed = false,
   animateType = 'fade',
   innersWidth = 320,
   innersHeight = 240,
@@ -75,6 +79,10 @@ export function ServicePicker<T>({
     }
   }, [load, checker]);
   useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
+  const retry = useCallback(() => {
+    setWaiting(true);
+    load?.(1);
+  }, [load]);
 
   const setNum = useCallback(
     (item: T, index: number) => {
@@ -108,7 +116,11 @@ export function ServicePicker<T>({
   const rows = Array.isArray(datas) ? (datas as readonly T[]) : [];
   return (
     <Modal transparent animationType={animateType} visible={modalVisible} onRequestClose={hide}>
-      {loading ? (
+      {failed && load ? (
+        <View style={styles.dim}>
+          <LoadFailed onRetry={retry} color="#fff" />
+        </View>
+      ) : loading ? (
         <View style={styles.dim}>
           <Spinner kind="9CubeGrid" size={100} color={design.colorSpinner} />
         </View>

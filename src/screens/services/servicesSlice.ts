@@ -14,12 +14,15 @@ export interface ServicesState {
   /** The last successful reply body, as received; absent before the first one. */
   services?: unknown;
   error: unknown;
+  /** The last load got no answer or a body that is not a list of services. */
+  failed: boolean;
 }
 
 export const servicesInitialState: ServicesState = {
   fetching: false,
   fetched: false,
   error: null,
+  failed: false,
 };
 
 export function servicesReducer(
@@ -32,13 +35,19 @@ export function servicesReducer(
     case LOGIN_REQUEST_FULFILLED:
       return servicesInitialState;
     case UPDATE_SERVICES_PENDING:
-      return { ...state, fetching: true, fetched: false };
+      return { ...state, fetching: true, fetched: false, failed: false };
     case UPDATE_SERVICES_FULFILLED:
       // A body of JSON null arrives without payload: it is a reply all the same, not "never loaded".
-      return { ...state, fetching: false, fetched: true, services: action.payload ?? null };
+      return {
+        ...state,
+        fetching: false,
+        fetched: true,
+        services: action.payload ?? null,
+        failed: !Array.isArray(action.payload),
+      };
     case UPDATE_SERVICES_REJECTED: {
       const failure = action.payload as { response?: unknown } | undefined;
-      return { ...state, fetching: false, fetched: false, error: failure?.response };
+      return { ...state, fetching: false, fetched: false, error: failure?.response, failed: true };
     }
     default:
       return state;
