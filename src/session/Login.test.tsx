@@ -162,7 +162,7 @@ describe('Login screen', () => {
     expect(login).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the busy indicator while the login is in flight; "ENTRAR" stays enabled', async () => {
+  it('shows the busy indicator while the login is in flight; a second press then sends nothing', async () => {
     let answer!: (r: Reply) => void;
     login.mockImplementation(() => new Promise((r) => (answer = r)));
     await renderLogin();
@@ -171,13 +171,16 @@ describe('Login screen', () => {
     await enter();
     expect(screen.getByTestId('spinner')).toBeTruthy();
     await enter();
-    expect(login).toHaveBeenCalledTimes(2);
+    expect(login).toHaveBeenCalledTimes(1);
     await act(async () => {
       answer({ status: 403, data: {} });
       await flush(10);
     });
     expect(screen.queryByTestId('spinner')).toBeNull();
     expect(cpfField().props.value).toBe(CPF);
+    // The refused login is over: the next press tries again.
+    await enter();
+    expect(login).toHaveBeenCalledTimes(2);
   });
 
   it('the hash code still on its way: a second press sends no second login', async () => {

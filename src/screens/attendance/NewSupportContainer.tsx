@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '@/api/ApiClient';
 import { first, text } from '@/api/records/read';
 import { useAppDispatch } from '@/app/hooks';
+import { useOnePress } from '@/components/useOnePress';
 import { design } from '@/config/Branding';
 import { goTo } from '@/navigation/navActions';
 import type { ScreenProps } from '@/navigation/types';
@@ -38,8 +39,6 @@ export function NewSupportContainer({ navigation }: ScreenProps) {
   const [description] = useState(() =>
     diagnostic ? diagnosticText(readCards(params?.cards)) : '',
   );
-  const [enviando, setEnviando] = useState(false);
-  const sending = useRef(false);
   // A reply that arrives after the screen has closed moves no other screen.
   const open = useRef(true);
   useEffect(
@@ -54,11 +53,9 @@ export function NewSupportContainer({ navigation }: ScreenProps) {
     [],
   );
 
-  const sendNewSupportContainer = async () => {
+  const { busy: enviando, press: sendNewSupportContainer } = useOnePress(async () => {
     const service = serviceToSend(services, serviceSelected);
-    if (!service || sending.current) return;
-    sending.current = true;
-    setEnviando(true);
+    if (!service) return;
     const failed = () =>
       alerts.alert('Erro', 'Algum problema ocorreu. Tente novamente em instantes!');
     try {
@@ -80,11 +77,8 @@ export function NewSupportContainer({ navigation }: ScreenProps) {
       }
     } catch {
       failed();
-    } finally {
-      sending.current = false;
-      setEnviando(false);
     }
-  };
+  });
 
   return (
     <RequestForm

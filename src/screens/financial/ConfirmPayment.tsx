@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '@/api/ApiClient';
 import { first, text } from '@/api/records/read';
 import { useAppDispatch } from '@/app/hooks';
+import { useOnePress } from '@/components/useOnePress';
 import { design } from '@/config/Branding';
 import { goTo } from '@/navigation/navActions';
 import type { ScreenProps } from '@/navigation/types';
@@ -23,8 +24,6 @@ export function ConfirmPayment({ navigation }: ScreenProps) {
   const [serviceSelected, setServiceSelected] = useState(0);
   const [Image, setImage] = useState<PickedImage | null>(null);
   const [descricao, setDescricao] = useState('');
-  const [enviando, setEnviando] = useState(false);
-  const sending = useRef(false);
   // A reply that arrives after the screen has closed moves no other screen.
   const open = useRef(true);
   useEffect(
@@ -39,11 +38,9 @@ export function ConfirmPayment({ navigation }: ScreenProps) {
     [],
   );
 
-  const send = async () => {
+  const { busy: enviando, press: send } = useOnePress(async () => {
     const service = serviceToSend(services, serviceSelected);
-    if (!service || sending.current) return;
-    sending.current = true;
-    setEnviando(true);
+    if (!service) return;
     try {
       const reply = await ApiClient.confirmarPagamento(service.id_servico, Image, descricao);
       if (reply.status === 200) {
@@ -59,11 +56,8 @@ export function ConfirmPayment({ navigation }: ScreenProps) {
       }
     } catch {
       alerts.alert('Erro', 'Algum problema ocorreu. Tente novamente em instantes!');
-    } finally {
-      sending.current = false;
-      setEnviando(false);
     }
-  };
+  });
 
   return (
     <RequestForm

@@ -117,11 +117,14 @@ describe('DetailsService', () => {
   });
 
   describe('release in trust', () => {
-    it('calls confianca with the service each time, without reloading', async () => {
+    it('calls confianca with the service once per finished release, without reloading', async () => {
       const confianca = jest.spyOn(ApiClient, 'confianca').mockResolvedValue(undefined);
       const { details } = await renderDetails();
       const button = screen.getByRole('button', { name: 'Liberação em confiança' });
       fireEvent.press(button);
+      fireEvent.press(button);
+      expect(confianca.mock.calls).toEqual([[3102]]);
+      await act(flush);
       fireEvent.press(button);
       expect(confianca.mock.calls).toEqual([[3102], [3102]]);
       await act(flush);

@@ -7,6 +7,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 import { ApiClient } from '@/api/ApiClient';
 import { first } from '@/api/records/read';
 import { LoadPending } from '@/components/LoadPending';
+import { useOnePress } from '@/components/useOnePress';
 import { useLoad } from '@/components/useLoad';
 import { design } from '@/config/Branding';
 import type { ScreenProps } from '@/navigation/types';
@@ -130,9 +131,9 @@ export function DetailsService({ navigation }: ScreenProps) {
     () => consumptionOf(service.periodo_acesso_download, service.franquia),
     [service.periodo_acesso_download, service.franquia],
   );
-  const release = () => {
-    ApiClient.confianca(service.id_servico).catch(() => undefined);
-  };
+  const { press: release } = useOnePress(() =>
+    ApiClient.confianca(service.id_servico).catch(() => undefined),
+  );
   const fade = (i: number) => ({ opacity: fades[i] });
 
   return (
