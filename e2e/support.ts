@@ -43,7 +43,8 @@ if (typeof afterAll === 'function') {
 export function originOf(provider: Provider = 'demo'): string {
   const origin =
     provider === 'vialink' ? process.env.E2E_ORIGIN_VIALINK : process.env.E2E_ORIGIN_DEMO;
-  if (!origin) throw new Error('browser tests need the e2e global setup (jest --selectProjects e2e)');
+  if (!origin)
+    throw new Error('browser tests need the e2e global setup (jest --selectProjects e2e)');
   return origin;
 }
 
@@ -52,6 +53,8 @@ export interface FaultRule {
   match: string;
   fault: string;
   ms?: number;
+  /** redirect: the origin the request is sent on to. */
+  to?: string;
 }
 
 export interface DemoServer {
@@ -59,6 +62,8 @@ export interface DemoServer {
   reset(): Promise<void>;
   faults(rule: FaultRule): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Sends the replies held back by "hold" faults. */
+  release(): Promise<void>;
 }
 
 function demoServer(origin: string): DemoServer {
@@ -75,6 +80,7 @@ function demoServer(origin: string): DemoServer {
     reset: () => call('POST', '/__reset'),
     faults: (rule) => call('POST', '/__faults', rule),
     clearFaults: () => call('DELETE', '/__faults'),
+    release: () => call('POST', '/__faults/release'),
   };
 }
 
@@ -100,10 +106,13 @@ export async function startApp(options: StartOptions = {}): Promise<App> {
   const origin = originOf(options.provider);
   const server = demoServer(origin);
   if (!options.keepData) {
+    await server.release();
     await server.clearFaults();
     await server.reset();
   }
-  const context = await (await getBrowser()).newContext({
+  const context = await (
+    await getBrowser()
+  ).newContext({
     viewport: options.viewport ?? { width: 412, height: 860 },
   });
   const page = await context.newPage();
