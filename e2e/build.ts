@@ -11,7 +11,7 @@ const root = path.resolve(__dirname, '..');
  * The time limit of every back-office call in the browser tests' builds: short, so that a test of
  * a back office that never answers ends soon, and still far above any reply of the local demo.
  */
-export const E2E_REQUEST_TIME_LIMIT_MS = 4000;
+export const E2E_REQUEST_TIME_LIMIT_MS = 3000;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildWeb } = require('../scripts/build-web.js') as {
   buildWeb: (out: string, env: NodeJS.ProcessEnv) => string;
