@@ -15,6 +15,7 @@ import {
   serviceLine,
 } from './invoiceText';
 import { openWebAddress } from './openWebAddress';
+import { PixPayment } from './PixPayment';
 import { slipAction } from './slipAction';
 import { useFinanceFlag } from './useFinanceFlag';
 
@@ -122,6 +123,7 @@ export const InvoiceItem = memo(function InvoiceItem({
               <Text style={styles.slipText}>{action.label}</Text>
             </Pressable>
           ) : null}
+          <PixPayment invoice={invoice} />
         </View>
       ) : null}
     </View>

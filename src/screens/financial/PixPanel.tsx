@@ -1,0 +1,146 @@
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { design } from '@/config/Branding';
+
+import { copyWithNotice } from './copyWithNotice';
+import type { Invoice } from './invoiceRecord';
+import { amountText, dueDateText } from './invoiceText';
+import { expiredText, type PixOffer } from './usePixOffer';
+
+const TITLE = 'Pagar com Pix';
+const COPIED = 'Código Pix copiado!';
+const LARGEST_QR = 280;
+
+interface Props {
+  invoice: Pick<Invoice, 'valor' | 'data_vencimento'>;
+  offer: PixOffer;
+  onClose: () => void;
+}
+
+/**
+ * The Pix payment of one invoice: amount, due date, the QR code and the copy-and-paste text.
+ * The QR is black on white whatever the provider's colours, with its error correction at M
+ * and a quiet zone of more than four modules, so that another phone's camera reads it.
+ */
+export function PixPanel({ invoice, offer, onClose }: Props) {
+  const { width } = useWindowDimensions();
+  const qrSize = Math.min(LARGEST_QR, Math.round(width * 0.9) - 64);
+  const { copia_cola } = offer.pix;
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.dim}>
+        <View
+          style={styles.box}
+          role="dialog"
+          aria-modal
+          aria-label={TITLE}
+          accessibilityViewIsModal
+          testID="pix-panel"
+        >
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text accessibilityRole="header" style={styles.title}>
+              {TITLE}
+            </Text>
+            <Text style={styles.line}>Valor: {amountText(invoice)}</Text>
+            <Text style={styles.line}>Vencimento: {dueDateText(invoice)}</Text>
+            {offer.expired ? (
+              <Text style={styles.expired}>{expiredText(offer.pix)}</Text>
+            ) : (
+              <>
+                <View
+                  style={styles.qrPlate}
+                  accessibilityRole="image"
+                  accessibilityLabel="QR code do Pix"
+                  testID="pix-qr"
+                >
+                  <QRCode
+                    value={copia_cola}
+                    ecl="M"
+                    size={qrSize}
+                    quietZone={Math.ceil(qrSize / 8)}
+                    color="#000000"
+                    backgroundColor="#ffffff"
+                  />
+                </View>
+                <Text style={styles.label}>Pix Copia e Cola</Text>
+                <Text selectable style={styles.code} testID="pix-code">
+                  {copia_cola}
+                </Text>
+                <Pressable
+                  onPress={() => copyWithNotice(copia_cola, COPIED)}
+                  accessibilityRole="button"
+                  accessibilityLabel="Copiar código Pix"
+                  style={styles.button}
+                >
+                  <Text style={styles.buttonText}>Copiar código Pix</Text>
+                </Pressable>
+              </>
+            )}
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Fechar"
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>Fechar</Text>
+            </Pressable>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: '90%',
+    maxWidth: 420,
+    maxHeight: '92%',
+    backgroundColor: design.colorMedium,
+    borderRadius: 6,
+  },
+  content: { padding: 16, alignItems: 'stretch' },
+  title: {
+    color: design.colorFont,
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  line: { color: design.colorFont, fontSize: 16, marginTop: 2 },
+  expired: { color: design.colorFont, fontSize: 16, fontWeight: 'bold', marginTop: 14 },
+  qrPlate: { alignSelf: 'center', marginTop: 14, backgroundColor: '#ffffff' },
+  label: { color: design.colorFont, fontSize: 14, fontWeight: 'bold', marginTop: 14 },
+  code: {
+    color: '#212121',
+    backgroundColor: '#ffffff',
+    fontSize: 13,
+    fontFamily: 'monospace',
+    padding: 8,
+    marginTop: 4,
+    borderRadius: 4,
+  },
+  button: {
+    marginTop: 12,
+    paddingVertical: 10,
+    borderRadius: 4,
+    alignItems: 'center',
+    backgroundColor: design.colorButton,
+  },
+  buttonText: { color: design.colorFont, fontSize: 16, fontWeight: 'bold' },
+});
