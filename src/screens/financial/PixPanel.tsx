@@ -7,13 +7,14 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { Suspense } from 'react';
 
 import { design } from '@/config/Branding';
 
 import { copyWithNotice } from './copyWithNotice';
 import type { Invoice } from './invoiceRecord';
 import { amountText, dueDateText } from './invoiceText';
+import { LazyPixQrCode } from './loadPixQrCode';
 import { expiredText, type PixOffer } from './usePixOffer';
 
 const TITLE = 'Pagar com Pix';
@@ -26,11 +27,7 @@ interface Props {
   onClose: () => void;
 }
 
-/**
- * The Pix payment of one invoice: amount, due date, the QR code and the copy-and-paste text.
- * The QR is black on white whatever the provider's colours, with its error correction at M
- * and a quiet zone of more than four modules, so that another phone's camera reads it.
- */
+/** The Pix payment of one invoice: amount, due date, the QR code and the copy-and-paste text. */
 export function PixPanel({ invoice, offer, onClose }: Props) {
   const { width } = useWindowDimensions();
   const qrSize = Math.min(LARGEST_QR, Math.round(width * 0.9) - 64);
@@ -62,14 +59,9 @@ export function PixPanel({ invoice, offer, onClose }: Props) {
                   accessibilityLabel="QR code do Pix"
                   testID="pix-qr"
                 >
-                  <QRCode
-                    value={copia_cola}
-                    ecl="M"
-                    size={qrSize}
-                    quietZone={Math.ceil(qrSize / 8)}
-                    color="#000000"
-                    backgroundColor="#ffffff"
-                  />
+                  <Suspense fallback={<View style={{ width: qrSize, height: qrSize }} />}>
+                    <LazyPixQrCode value={copia_cola} size={qrSize} />
+                  </Suspense>
                 </View>
                 <Text style={styles.label}>Pix Copia e Cola</Text>
                 <Text selectable style={styles.code} testID="pix-code">

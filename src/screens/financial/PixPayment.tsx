@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { MaterialIcons } from '@/components/MaterialIcons';
 import { design } from '@/config/Branding';
 
 import type { Invoice } from './invoiceRecord';
+import { loadPixQrCode } from './loadPixQrCode';
 import { PixPanel } from './PixPanel';
 import { expiredText, usePixOffer } from './usePixOffer';
 
@@ -19,6 +20,11 @@ interface Props {
 export function PixPayment({ invoice }: Props) {
   const offer = usePixOffer(invoice);
   const [open, setOpen] = useState(false);
+  const payable = offer !== undefined && !offer.expired;
+  useEffect(() => {
+    // Fetched while the subscriber reads the row, so that the panel opens with its QR code.
+    if (payable) loadPixQrCode().catch(() => undefined);
+  }, [payable]);
   if (!offer) return null;
   return (
     <>
