@@ -55,6 +55,7 @@ export function PixPanel({ invoice, offer, onClose }: Props) {
               <>
                 <View
                   style={styles.qrPlate}
+                  accessible
                   accessibilityRole="image"
                   accessibilityLabel="QR code do Pix"
                   testID="pix-qr"
@@ -101,6 +102,8 @@ const styles = StyleSheet.create({
   },
   box: {
     width: '90%',
+    borderWidth: 1,
+    borderColor: design.colorFont,
     maxWidth: 420,
     maxHeight: '92%',
     backgroundColor: design.colorMedium,
