@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
 import { isRecord, text } from '@/api/records/read';
@@ -9,6 +9,7 @@ import { alerts } from '@/platform/alerts';
 
 import { IconField } from './IconField';
 import { LoginLayout } from './LoginLayout';
+import { RoundButton } from './RoundButton';
 
 /** The address the access data went to, from the recovery reply ("" when missing). */
 export const readRecoveryEmail = (data: unknown): string =>
@@ -55,14 +56,12 @@ export function ForgotPassword({ navigation }: ScreenProps) {
             keyboardType="numeric"
             returnKeyType="done"
           />
-          <Pressable
+          <RoundButton
+            text="RECUPERAR"
             onPress={recover}
-            accessibilityRole="button"
-            accessibilityLabel="RECUPERAR"
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>RECUPERAR</Text>
-          </Pressable>
+            color={design.colorButton}
+            textColor={design.colorFont}
+          />
         </ScrollView>
       </View>
     </LoginLayout>
@@ -80,12 +79,4 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
   field: { marginBottom: 24 },
-  button: {
-    backgroundColor: design.colorButton,
-    borderRadius: 24,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  pressed: { opacity: 0.7 },
-  buttonText: { color: design.colorFont, fontSize: 16, fontWeight: 'bold' },
 });

@@ -14,6 +14,7 @@ import { design } from '@/config/Branding';
 import { device } from '@/platform/device';
 
 import { IconField } from './IconField';
+import { RoundButton } from './RoundButton';
 
 interface Props {
   user: string;
@@ -96,14 +97,12 @@ export function LoginForm({
           </View>
         </View>
 
-        <Pressable
+        <RoundButton
+          text="ENTRAR"
           onPress={onLoginPress}
-          accessibilityRole="button"
-          accessibilityLabel="ENTRAR"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>ENTRAR</Text>
-        </Pressable>
+          color={design.colorButtonLogin}
+          textColor={design.colorFontLogin1}
+        />
 
         <Pressable
           onPress={forgetPassword}
@@ -140,13 +139,5 @@ const styles = StyleSheet.create({
   remember: { flexDirection: 'row', alignItems: 'center' },
   text: { color: design.colorFontLogin, fontSize: 14 },
   label: { marginRight: 8 },
-  button: {
-    backgroundColor: design.colorButtonLogin,
-    borderRadius: 24,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  pressed: { opacity: 0.7 },
-  buttonText: { color: design.colorFontLogin1, fontSize: 16, fontWeight: 'bold' },
   link: { alignSelf: 'center', marginTop: 20, padding: 4 },
 });
