@@ -5,11 +5,14 @@ import { ApiClient } from '@/api/ApiClient';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { bindHistory } from '@/navigation/bindHistory';
+import { documentTitle } from '@/navigation/documentTitle';
 import { topRoute } from '@/navigation/navSlice';
 import { back } from '@/navigation/navActions';
 import { StackRenderer } from '@/navigation/StackRenderer';
 import { biometrics } from '@/platform/biometrics';
 import { device } from '@/platform/device';
+import { browserHistory } from '@/platform/history';
 import { push } from '@/platform/push';
 import { storage } from '@/platform/storage';
 import { checkLoginLogout, fcmTokenUpdate } from '@/session/sessionActions';
@@ -43,6 +46,9 @@ export function RootContainer() {
       )
       .catch(ignore);
   }, [dispatch]);
+
+  // Before the screens' effects: the session check must find the browser's history bound.
+  useLayoutEffect(() => bindHistory(appStore, browserHistory, documentTitle), [appStore]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
