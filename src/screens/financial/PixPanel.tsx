@@ -1,14 +1,7 @@
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
 import { Suspense } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { DialogBox, DialogButton } from '@/components/DialogBox';
 import { design } from '@/config/Branding';
 
 import { copyWithNotice } from './copyWithNotice';
@@ -33,83 +26,48 @@ export function PixPanel({ invoice, offer, onClose }: Props) {
   const qrSize = Math.min(LARGEST_QR, Math.round(width * 0.9) - 64);
   const { copia_cola } = offer.pix;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.dim}>
-        <View
-          style={styles.box}
-          role="dialog"
-          aria-modal
-          aria-label={TITLE}
-          accessibilityViewIsModal
-          testID="pix-panel"
-        >
-          <ScrollView contentContainerStyle={styles.content}>
-            <Text accessibilityRole="header" style={styles.title}>
-              {TITLE}
-            </Text>
-            <Text style={styles.line}>Valor: {amountText(invoice)}</Text>
-            <Text style={styles.line}>Vencimento: {dueDateText(invoice)}</Text>
-            {offer.expired ? (
-              <Text style={styles.expired}>{expiredText(offer.pix)}</Text>
-            ) : (
-              <>
-                <View
-                  style={styles.qrPlate}
-                  accessible
-                  accessibilityRole="image"
-                  accessibilityLabel="QR code do Pix"
-                  testID="pix-qr"
-                >
-                  <Suspense fallback={<View style={{ width: qrSize, height: qrSize }} />}>
-                    <LazyPixQrCode value={copia_cola} size={qrSize} />
-                  </Suspense>
-                </View>
-                <Text style={styles.label}>Pix Copia e Cola</Text>
-                <Text selectable style={styles.code} testID="pix-code">
-                  {copia_cola}
-                </Text>
-                <Pressable
-                  onPress={() => copyWithNotice(copia_cola, COPIED)}
-                  accessibilityRole="button"
-                  accessibilityLabel="Copiar código Pix"
-                  style={styles.button}
-                >
-                  <Text style={styles.buttonText}>Copiar código Pix</Text>
-                </Pressable>
-              </>
-            )}
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Fechar"
-              style={styles.button}
+    <DialogBox label={TITLE} onClose={onClose} style={styles.box} testID="pix-panel">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {TITLE}
+        </Text>
+        <Text style={styles.line}>Valor: {amountText(invoice)}</Text>
+        <Text style={styles.line}>Vencimento: {dueDateText(invoice)}</Text>
+        {offer.expired ? (
+          <Text style={styles.expired}>{expiredText(offer.pix)}</Text>
+        ) : (
+          <>
+            <View
+              style={styles.qrPlate}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel="QR code do Pix"
+              testID="pix-qr"
             >
-              <Text style={styles.buttonText}>Fechar</Text>
-            </Pressable>
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+              <Suspense fallback={<View style={{ width: qrSize, height: qrSize }} />}>
+                <LazyPixQrCode value={copia_cola} size={qrSize} />
+              </Suspense>
+            </View>
+            <Text style={styles.label}>Pix Copia e Cola</Text>
+            <Text selectable style={styles.code} testID="pix-code">
+              {copia_cola}
+            </Text>
+            <DialogButton
+              label="Copiar código Pix"
+              onPress={() => copyWithNotice(copia_cola, COPIED)}
+              style={styles.button}
+            />
+          </>
+        )}
+        <DialogButton label="Fechar" onPress={onClose} style={styles.button} />
+      </ScrollView>
+    </DialogBox>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: '90%',
-    borderWidth: 1,
-    borderColor: design.colorFont,
-    maxWidth: 420,
-    maxHeight: '92%',
-    backgroundColor: design.colorMedium,
-    borderRadius: 6,
-  },
-  content: { padding: 16, alignItems: 'stretch' },
+  box: { maxWidth: 420, maxHeight: '92%', borderWidth: 1, borderColor: design.colorFont },
+  content: { padding: 16 },
   title: {
     color: design.colorFont,
     fontSize: 20,
@@ -130,12 +88,5 @@ const styles = StyleSheet.create({
     marginTop: 4,
     borderRadius: 4,
   },
-  button: {
-    marginTop: 12,
-    paddingVertical: 10,
-    borderRadius: 4,
-    alignItems: 'center',
-    backgroundColor: design.colorButton,
-  },
-  buttonText: { color: design.colorFont, fontSize: 16, fontWeight: 'bold' },
+  button: { marginTop: 12 },
 });

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { MaterialIcons } from '@/components/MaterialIcons';
 import { design } from '@/config/Branding';
 
 import type { Invoice } from './invoiceRecord';
 import { loadPixQrCode } from './loadPixQrCode';
 import { PixPanel } from './PixPanel';
+import { RowButton } from './RowButton';
 import { expiredText, usePixOffer } from './usePixOffer';
 
 interface Props {
@@ -31,16 +31,7 @@ export function PixPayment({ invoice }: Props) {
       {offer.expired ? (
         <Text style={styles.expired}>{expiredText(offer.pix)}</Text>
       ) : (
-        <Pressable
-          onPress={() => setOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel="Pagar com Pix"
-          aria-haspopup="dialog"
-          style={styles.button}
-        >
-          <MaterialIcons name="pix" size={22} color={design.colorFont} />
-          <Text style={styles.text}>Pagar com Pix</Text>
-        </Pressable>
+        <RowButton icon="pix" label="Pagar com Pix" onPress={() => setOpen(true)} />
       )}
       {open ? <PixPanel invoice={invoice} offer={offer} onClose={() => setOpen(false)} /> : null}
     </>
@@ -48,17 +39,5 @@ export function PixPayment({ invoice }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-    marginTop: 10,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    borderRadius: 4,
-    backgroundColor: design.colorFinacial,
-  },
-  text: { color: design.colorFont, fontSize: 16, marginLeft: 6 },
   expired: { color: design.colorFont, fontSize: 14, marginTop: 10, textAlign: 'center' },
 });
