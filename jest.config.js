@@ -15,6 +15,7 @@ const services = [
   'PdfView',
   'WebPage',
   'DialogHost',
+  'history',
 ];
 
 const moduleNameMapper = {
