@@ -68,11 +68,11 @@ function replaceOnce(contents, pattern, replacement, what) {
 
 /** app/build.gradle with the release signing configuration, its checks and the output copy. */
 function applyReleaseSigning(gradle) {
-  if (gradle.includes(`@generated begin ${TAG}-`)) return gradle;
+  if (gradle.includes(`@generated begin ${TAG}`)) return gradle;
   let out = mergeContents({
     src: gradle,
-    newSrc: DECLARATIONS,
-    tag: `${TAG}-env`,
+    newSrc: `${DECLARATIONS}\n${COPY_OUTPUTS}`,
+    tag: TAG,
     anchor: /^android\s*\{/m,
     offset: 0,
     comment: '//',
@@ -84,20 +84,12 @@ function applyReleaseSigning(gradle) {
     `$1\n${SIGNING_CONFIG}`,
     'signingConfigs { debug { ... } }',
   );
-  out = replaceOnce(
+  return replaceOnce(
     out,
     /(release\s*\{[^{}]*?)signingConfig\s+signingConfigs\.debug/,
     '$1signingConfig signingConfigs.release',
     'the release build type signed with the debug key',
   );
-  return mergeContents({
-    src: out,
-    newSrc: COPY_OUTPUTS,
-    tag: `${TAG}-outputs`,
-    anchor: /^android\s*\{/m,
-    offset: 0,
-    comment: '//',
-  }).contents;
 }
 
 const withReleaseSigning = (config) =>
