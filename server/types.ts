@@ -1,4 +1,5 @@
 // Records as the back office keeps and sends them.
+import type { SubscriberTexts } from '../src/api/records/subscriber';
 
 export interface Funcoes {
   financeiro: Record<string, boolean>;
@@ -17,16 +18,8 @@ export interface Endereco {
 }
 
 /** The subscriber record without the parts computed per reply (`servicos`, `notificacao`). */
-export interface Subscriber {
+export interface Subscriber extends SubscriberTexts {
   id: number;
-  nome: string;
-  cpf_cnpj: string;
-  email: string;
-  telefone: string;
-  celular: string;
-  status: string;
-  pessoa: string;
-  sexo: string;
   endereco: Endereco;
 }
 
@@ -79,6 +72,8 @@ export interface Invoice {
   cliente: { id: number; nome: string };
   pagamento?: { pago: string; data: string; valor: string };
   url?: string;
+  /** Pix copy-and-paste code; valid until `expiracao` when that is given. */
+  pix?: { copia_cola: string; expiracao?: string };
   data_cadastro: string;
   fatura_instrucoes: string;
   fatura_observacoes: string;

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
 import { LoadPending } from './LoadPending';
+import { RefreshButton } from './RefreshButton';
 import type { Load } from './useLoad';
 
 type ListProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshing' | 'onRefresh'>;
@@ -9,7 +10,7 @@ type ListProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshing' | 'onRefresh'>;
 interface Props<T> extends ListProps<T> {
   load: Load<T[]>;
   busyTestID?: string;
-  /** Pull to refresh loads again, keeping the list shown. */
+  /** Pull to refresh (in the browser, a button above the list) loads again, keeping the list shown. */
   refreshable?: boolean;
   /** Shown for a list the server really sent empty. */
   empty?: ReactElement;
@@ -19,12 +20,15 @@ interface Props<T> extends ListProps<T> {
 export function LoadedList<T>({ load, busyTestID, refreshable, empty, ...list }: Props<T>) {
   if (load.state.phase !== 'ready') return <LoadPending load={load} busyTestID={busyTestID} />;
   return (
-    <FlatList
-      {...list}
-      data={load.state.data}
-      ListEmptyComponent={empty}
-      refreshing={refreshable ? load.refreshing : undefined}
-      onRefresh={refreshable ? load.refresh : undefined}
-    />
+    <>
+      {refreshable ? <RefreshButton refreshing={load.refreshing} onRefresh={load.refresh} /> : null}
+      <FlatList
+        {...list}
+        data={load.state.data}
+        ListEmptyComponent={empty}
+        refreshing={refreshable ? load.refreshing : undefined}
+        onRefresh={refreshable ? load.refresh : undefined}
+      />
+    </>
   );
 }

@@ -11,13 +11,12 @@ export function useOnePress<A extends unknown[]>(send: (...args: A) => unknown) 
   const [runner] = useState(onePress);
   const press = useCallback(
     (...args: A) => {
-      runner(async () => {
+      runner(() => {
+        const outcome = send(...args);
+        // Nothing sent (a field left empty, say): nothing to wait for.
+        if (!(outcome instanceof Promise)) return outcome;
         setBusy(true);
-        try {
-          await send(...args);
-        } finally {
-          setBusy(false);
-        }
+        return outcome.finally(() => setBusy(false));
       });
     },
     [runner, send],

@@ -5,7 +5,6 @@ import type { Reply } from '@/api/http';
 import { isRecord, text } from '@/api/records/read';
 import { sessionTag } from '@/api/sessionTag';
 import type { AppAction } from '@/app/actions';
-import { preloadScreens } from '@/navigation/loadScreens';
 import { alerts } from '@/platform/alerts';
 import { push } from '@/platform/push';
 import { storage } from '@/platform/storage';
@@ -53,8 +52,6 @@ export const loginMiddleware: Middleware<object, State> =
 
     switch (action.type) {
       case LOGIN_HANDLER: {
-        // The home screen's code travels while the login request does.
-        preloadScreens();
         const payload = action.payload as { md5: AppAction; request: AppAction };
         dispatch(payload.md5);
         dispatch(payload.request);
