@@ -6,6 +6,7 @@ import {
   accounts,
   dialog,
   e2eDescribe,
+  homeTile,
   loginAs,
   screenOf,
   shot,
@@ -16,8 +17,6 @@ import {
 const A_SERVICE = 'Fibra 300 Mega';
 const B_SERVICE = 'Link Dedicado Empresarial 50 Mega';
 
-const homeTile = (page: Page, name: string) =>
-  screenOf(page, 'Home').getByTestId('home-menu').getByRole('button', { name, exact: true });
 const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('token'));
 const isApi = (request: Request) => new URL(request.url()).pathname.startsWith('/api/');
 

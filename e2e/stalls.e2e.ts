@@ -8,6 +8,7 @@ import {
   accounts,
   dialog,
   e2eDescribe,
+  homeTile,
   loginAs,
   originOf,
   screenOf,
@@ -20,8 +21,6 @@ const FAILED = 'Não foi possível carregar os dados.';
 const DEADLINE_MS = E2E_REQUEST_TIME_LIMIT_MS + 3000;
 
 const home = (page: Page) => screenOf(page, 'Home');
-const homeTile = (page: Page, name: string) =>
-  home(page).getByTestId('home-menu').getByRole('button', { name, exact: true });
 const button = (scope: Locator, name: string | RegExp) =>
   scope.getByRole('button', { name }).first();
 const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('token'));

@@ -149,6 +149,11 @@ export function screenOf(page: Page, route: string) {
   return page.getByTestId(`screen-${route}`).last();
 }
 
+/** A tile of the home menu on top. */
+export function homeTile(page: Page, name: string) {
+  return screenOf(page, 'Home').getByTestId('home-menu').getByRole('button', { name, exact: true });
+}
+
 /** The dialog the app shows (alerts are in-app dialogs in the browser). */
 export function dialog(page: Page) {
   return page.getByRole('alert');

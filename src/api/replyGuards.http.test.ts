@@ -1,6 +1,7 @@
 // What the client does with a back office that stalls, redirects elsewhere, or answers after
 // the session that asked has ended: against the real demo back office, over HTTP.
 import { startServer, type RunningServer } from '../../server/app';
+import { adminCalls } from '../../server/startTestServer';
 import { fakeAlerts, fakeStorage } from '@/test/fakes';
 
 import { createApiClient, type ApiClientType } from './createApiClient';
@@ -31,14 +32,7 @@ beforeEach(async () => {
   await admin('POST', '/__reset');
 });
 
-async function admin(method: string, path: string, body?: unknown) {
-  const res = await fetch(server.origin + path, {
-    method,
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
-}
+const admin = adminCalls(() => server.origin);
 const fault = (match: string, kind: string, extra: { ms?: number; to?: string } = {}) =>
   admin('POST', '/__faults', { match, fault: kind, ...extra });
 
