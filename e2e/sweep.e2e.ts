@@ -522,11 +522,10 @@ const calls: Call[] = [
       await button(screenOf(s.page, 'Financial'), 'Lista de Faturas').click();
       return screenOf(s.page, 'ListInvoices');
     },
-    // A refused session shows the list its record holds: none.
     expect: (f) =>
       okFaults.includes(f) || f === 'missing'
         ? { stays: true, testId: 'invoice-item' }
-        : is(f, 'listofnull', '403')
+        : f === 'listofnull'
           ? { stays: true, testId: 'invoice-list' }
           : failedLoad(),
     back: (s) => goBack(s.page, 'ListInvoices'),
@@ -552,7 +551,8 @@ const calls: Call[] = [
         ? { login: true }
         : okFaults.includes(f)
           ? { stays: true, testId: 'pdf-view' }
-          : f === 'hang'
+          : // The slip keeps its own, longer time limit.
+            SLOW.includes(f)
             ? { stays: true, busy: true }
             : { alert: null, message: FAILED_SLIP },
     back: (s) => goBack(s.page, 'Pdf'),
