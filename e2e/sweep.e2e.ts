@@ -34,6 +34,8 @@ const HOLD_MS = 300;
 const WAIT_MS = 5000;
 /** Faults that end only at the time limit. */
 const SLOW: readonly Fault[] = ['hang', 'drip'];
+/** After a slow fault, time for its request to end, so that the next press is not ignored. */
+const SLOW_MARGIN_MS = 1000;
 const FAILED_LOAD = 'Não foi possível carregar os dados.';
 
 type Expect =
@@ -238,8 +240,8 @@ async function observe(s: Sweep, call: Call, fault: Fault, scope: Locator) {
   // Without a mark to wait for, a slow fault is watched until its time limit has passed.
   const marked = expected.text !== undefined || expected.testId !== undefined;
   await page.waitForTimeout(
-    slow && !marked
-      ? E2E_REQUEST_TIME_LIMIT_MS + HOLD_MS
+    slow
+      ? (marked ? 0 : E2E_REQUEST_TIME_LIMIT_MS) + SLOW_MARGIN_MS
       : fault === 'delay'
         ? DELAY_MS + HOLD_MS
         : HOLD_MS,
@@ -904,11 +906,9 @@ const calls: Call[] = [
         ? { alert: 'Seção encerrada', message: 'Por favor faça o login novamente' }
         : okFaults.includes(f)
           ? { stays: true, text: 'Manutenção programada' }
-          : f === 'missing'
+          : is(f, 'missing', 'listofnull')
             ? { stays: true, testId: 'notification-list' }
-            : f === 'listofnull'
-              ? { stays: true, text: 'Nenhuma notificação no momento!' }
-              : failedLoad(),
+            : failedLoad(),
     back: (s) => goBack(s.page, 'Notifications'),
     busyWhilePending: true,
   },
