@@ -94,10 +94,12 @@ export interface StartOptions {
   /** Keep the server's data as it is (default: reset it first). */
   keepData?: boolean;
   viewport?: { width: number; height: number };
+  /** Another demo back office (started with faults) serving the app. */
+  origin?: string;
 }
 
 export async function startApp(options: StartOptions = {}): Promise<App> {
-  const origin = originOf(options.provider);
+  const origin = options.origin ?? originOf(options.provider);
   const server = demoServer(origin);
   if (!options.keepData) {
     await server.clearFaults();
