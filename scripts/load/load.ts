@@ -4,6 +4,7 @@
 // reaches the budget.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
+import { validCpf } from '../../server/data/taxId';
 import { runPool, summarize, type Summary } from './pool';
 
 const CONCURRENCY = 50;
@@ -31,13 +32,11 @@ const lists = [
 /** Valid CPF numbers that no demo account has, one per failed login (the limits count per CPF). */
 function unknownCpf(n: number): string {
   const base = String(100_000_000 + n * 7919).slice(0, 9);
-  const digit = (digits: string, from: number) => {
-    const sum = [...digits].reduce((acc, d, i) => acc + Number(d) * (from - i), 0);
-    const r = sum % 11;
-    return r < 2 ? 0 : 11 - r;
-  };
-  const d1 = digit(base, 10);
-  return base + d1 + digit(base + d1, 11);
+  for (let check = 0; check < 100; check++) {
+    const cpf = base + String(check).padStart(2, '0');
+    if (validCpf(cpf) && !logins.some((l) => l.cpf_cnpj === cpf)) return cpf;
+  }
+  throw new Error(`no CPF with the digits ${base}`);
 }
 
 function startDemo(): Promise<{ api: string; child: ChildProcess }> {
