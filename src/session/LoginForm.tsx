@@ -6,6 +6,9 @@ import { Spinner } from '@/components/Spinner';
 import { design } from '@/config/Branding';
 import { device } from '@/platform/device';
 
+/** The fields' accessible names (what was typed before the app started is found by them). */
+export const loginFields = { user: 'CPF ou CNPJ', password: 'Digite sua senha' } as const;
+
 interface Props {
   user: string;
   password: string;
@@ -48,7 +51,7 @@ export function LoginForm({
             onChangeText={onChangeUser}
             placeholder="CPF ou CNPJ"
             placeholderTextColor={design.colorFontLogin}
-            accessibilityLabel="CPF ou CNPJ"
+            accessibilityLabel={loginFields.user}
             keyboardType="numeric"
             autoCapitalize="none"
             autoCorrect={false}
@@ -67,7 +70,7 @@ export function LoginForm({
             onChangeText={onChangePassword}
             placeholder="Digite sua senha"
             placeholderTextColor={design.colorFontLogin}
-            accessibilityLabel="Digite sua senha"
+            accessibilityLabel={loginFields.password}
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}
