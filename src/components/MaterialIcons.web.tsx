@@ -1,10 +1,9 @@
 import type VectorMaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
-import { loadScreens } from '@/navigation/loadScreens';
-
 import { createWebIconSet } from './createWebIconSet';
 import { materialOutlines } from './materialOutlines';
+import { loadMaterialGlyphs } from './materialGlyphSource';
 
 // The start-up screens (login form, header) draw only the glyphs below: the login form's two as
 // outlines (no font before login), the header's from the font. The table of all 2,000 travels
@@ -18,6 +17,5 @@ export const MaterialIcons: (props: ComponentProps<typeof VectorMaterialIcons>) 
       'arrow-back-ios': 0xe5e0,
     },
     outlines: materialOutlines,
-    loadAll: () =>
-      loadScreens().then((screens) => screens.materialGlyphs as Record<string, number>),
+    loadAll: loadMaterialGlyphs,
   });

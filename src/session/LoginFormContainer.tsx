@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import type { RootState } from '@/app/store';
+import type { RootState } from '@/app/rootReducer';
 import type { NavigationHandle } from '@/navigation/types';
 import { alerts } from '@/platform/alerts';
 import { biometrics } from '@/platform/biometrics';
@@ -40,10 +40,14 @@ export function LoginFormContainer({ navigation }: Props) {
   // there is kept, then the copy is removed (both before the browser draws again).
   useLayoutEffect(() => {
     const typed = firstPaint.typed();
+    // The copy lives outside React: its values are read once, when this form is in the page.
+    /* eslint-disable react-hooks/set-state-in-effect */
     if (typed[loginFields.user]) setUser(typed[loginFields.user]);
     if (typed[loginFields.password]) setPassword(typed[loginFields.password]);
     setTakenOver(true);
+    /* eslint-enable react-hooks/set-state-in-effect */
   }, []);
+  // Once the values are in the app's fields, so that the caret lands where it was.
   useLayoutEffect(() => {
     if (takenOver) firstPaint.handOver();
   }, [takenOver]);
