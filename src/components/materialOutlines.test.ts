@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { loadSync } from 'opentype.js';
+import { parse } from 'opentype.js';
 
 import { materialOutlines } from './materialOutlines';
 
@@ -14,7 +14,8 @@ const glyphMap: Record<string, number> = JSON.parse(
 );
 
 describe('materialOutlines', () => {
-  const font = loadSync(path.join(vendor, 'Fonts/MaterialIcons.ttf'));
+  const file = fs.readFileSync(path.join(vendor, 'Fonts/MaterialIcons.ttf'));
+  const font = parse(file.buffer.slice(file.byteOffset, file.byteOffset + file.byteLength));
 
   it('has the font’s 512-unit em box, which the outlines are drawn in', () => {
     expect([font.unitsPerEm, font.ascender, font.descender]).toEqual([512, 512, 0]);
