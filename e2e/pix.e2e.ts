@@ -116,6 +116,24 @@ e2eDescribe('pix', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
+  it.each([
+    ['demo', { width: 412, height: 860 }],
+    ['vialink', { width: 412, height: 860 }],
+    ['vialink', { width: 1366, height: 900 }],
+  ] as const)(
+    '%s provider %j: the QR code is dark on light whatever the colours',
+    async (provider, viewport) => {
+      app = await startApp({ provider, viewport });
+      const { page } = app;
+      await loginAs(page, accounts.person);
+      const sent = await invoicesSent(app);
+      const row = await openRow(await openRecentInvoices(page), 1);
+      await row.getByRole('button', { name: 'Pagar com Pix' }).click();
+      await readPanel(page, sent.find((i) => i.id === 5002)!.pix.copia_cola);
+      await shot(page, `pix-panel-${provider}-${viewport.width}`);
+    },
+  );
+
   it('company: a back office that sends no code shows no Pix anywhere', async () => {
     app = await startApp();
     const { page } = app;
