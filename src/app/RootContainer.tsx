@@ -17,7 +17,8 @@ import { push } from '@/platform/push';
 import { storage } from '@/platform/storage';
 import { checkLoginLogout, fcmTokenUpdate } from '@/session/sessionActions';
 
-import type { RootState } from './store';
+import type { RootState } from './rootReducer';
+import { useLaterScreensPreload } from './useLaterScreensPreload';
 
 const ignore = () => undefined;
 
@@ -30,6 +31,7 @@ export function RootContainer() {
   const appStore = useStore<RootState>();
   // Handlers registered once read the stack as it is when they run.
   const readNav = () => appStore.getState().nav;
+  useLaterScreensPreload();
 
   // At every start, before the first drawing: push permission, token refreshes,
   // the topic, the biometric default.
