@@ -67,6 +67,7 @@ e2eDescribe('pix', () => {
     await open.getByRole('button', { name: 'Gerar Boleto' }).waitFor();
     await open.getByRole('button', { name: 'Pagar com Pix' }).click();
     const panel = await readPanel(page, code);
+    await page.getByRole('dialog', { name: 'Pagar com Pix' }).waitFor();
     await panel.getByText('Valor: R$ 99,90').waitFor();
     await panel.getByText(/^Vencimento: \d{2} DE [A-ZÇ]+ DE \d{4}$/).waitFor();
     await shot(page, 'pix-panel');
@@ -76,8 +77,18 @@ e2eDescribe('pix', () => {
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(code);
     await shot(page, 'pix-copied');
 
+    // The keyboard stays in the panel, and Escape closes it.
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      await expect(
+        page.evaluate(() => !!document.activeElement?.closest('[data-testid="pix-panel"]')),
+      ).resolves.toBe(true);
+    }
     await page.keyboard.press('Escape');
     await panel.waitFor({ state: 'detached' });
+    await expect(
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+    ).resolves.toBe('Pagar com Pix');
 
     // 5003: overdue, so its code has expired: said so, nothing to pay with
     const expired = await openRow(financial, 2);
@@ -115,6 +126,24 @@ e2eDescribe('pix', () => {
     expect(requests.filter((r) => r.path === '/api/faturas/5001')).toHaveLength(1);
     expect(app.consoleErrors).toEqual([]);
   });
+
+  it.each([
+    ['demo', { width: 412, height: 860 }],
+    ['vialink', { width: 412, height: 860 }],
+    ['vialink', { width: 1366, height: 900 }],
+  ] as const)(
+    '%s provider %j: the QR code is dark on light whatever the colours',
+    async (provider, viewport) => {
+      app = await startApp({ provider, viewport });
+      const { page } = app;
+      await loginAs(page, accounts.person);
+      const sent = await invoicesSent(app);
+      const row = await openRow(await openRecentInvoices(page), 1);
+      await row.getByRole('button', { name: 'Pagar com Pix' }).click();
+      await readPanel(page, sent.find((i) => i.id === 5002)!.pix.copia_cola);
+      await shot(page, `pix-panel-${provider}-${viewport.width}`);
+    },
+  );
 
   it('company: a back office that sends no code shows no Pix anywhere', async () => {
     app = await startApp();

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DialogBox, DialogButton } from '@/components/DialogBox';
 import { design } from '@/config/Branding';
@@ -83,7 +83,8 @@ const styles = StyleSheet.create({
     color: '#212121',
     backgroundColor: '#ffffff',
     fontSize: 13,
-    fontFamily: 'monospace',
+    // iOS has no font of that name.
+    fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }),
     padding: 8,
     marginTop: 4,
     borderRadius: 4,
