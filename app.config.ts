@@ -103,6 +103,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-image-picker', { microphonePermission: false }],
       ...(firebase
         ? [
+            [
+              './plugins/withFirebaseFiles',
+              { android: has('google-services.json'), ios: iosFirebase },
+            ] as [string, object],
             ['@react-native-firebase/app', { ios: { disableSPM: true } }] as [string, object],
             '@react-native-firebase/crashlytics',
           ]
