@@ -37,6 +37,7 @@ function sourceHash(provider: string, port: number) {
     'package-lock.json',
     'index.ts',
     'scripts/build-web.js',
+    'scripts/prerender.js',
     'scripts/installable.js',
     'scripts/serviceWorker.js',
     'scripts/sw-register.js',
