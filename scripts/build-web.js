@@ -11,7 +11,15 @@ function buildWeb(outDir, env = process.env) {
     'npx',
     // A build with its own cache (METRO_CACHE_DIR) may reuse it; others start clean so
     // nothing of another provider's build is carried over.
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(env.METRO_CACHE_DIR ? [] : ['--clear'])],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      ...(env.METRO_CACHE_DIR ? [] : ['--clear']),
+    ],
     {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],
@@ -19,6 +27,12 @@ function buildWeb(outDir, env = process.env) {
     },
   );
   if (result.status !== 0) throw new Error(`web export failed for ${provider.dir}`);
+  // The login screen drawn into the page, so it paints before the start-up script arrives.
+  const drawn = spawnSync(process.execPath, [path.join(__dirname, 'prerender.js'), outDir], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (drawn.status !== 0) throw new Error(`drawing the login screen failed for ${provider.dir}`);
   return outDir;
 }
 
