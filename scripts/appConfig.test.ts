@@ -1,4 +1,6 @@
 // The Expo config of a provider build: what the native projects are generated from.
+import fs from 'fs';
+import path from 'path';
 
 import type { ExpoConfig } from 'expo/config';
 
