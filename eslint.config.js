@@ -46,4 +46,10 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
   },
+  // Copied into the exported web app as they are.
+  {
+    files: ['scripts/serviceWorker.js'],
+    languageOptions: { globals: { ...globals.serviceworker } },
+  },
+  { files: ['scripts/sw-register.js'], languageOptions: { globals: { ...globals.browser } } },
 ]);

@@ -43,7 +43,8 @@ if (typeof afterAll === 'function') {
 export function originOf(provider: Provider = 'demo'): string {
   const origin =
     provider === 'vialink' ? process.env.E2E_ORIGIN_VIALINK : process.env.E2E_ORIGIN_DEMO;
-  if (!origin) throw new Error('browser tests need the e2e global setup (jest --selectProjects e2e)');
+  if (!origin)
+    throw new Error('browser tests need the e2e global setup (jest --selectProjects e2e)');
   return origin;
 }
 
@@ -94,6 +95,8 @@ export interface StartOptions {
   /** Keep the server's data as it is (default: reset it first). */
   keepData?: boolean;
   viewport?: { width: number; height: number };
+  /** Called with the page before it is opened (to hold a request, say); then not awaiting its load. */
+  beforeOpen?: (page: Page) => Promise<void>;
 }
 
 export async function startApp(options: StartOptions = {}): Promise<App> {
@@ -103,7 +106,9 @@ export async function startApp(options: StartOptions = {}): Promise<App> {
     await server.clearFaults();
     await server.reset();
   }
-  const context = await (await getBrowser()).newContext({
+  const context = await (
+    await getBrowser()
+  ).newContext({
     viewport: options.viewport ?? { width: 412, height: 860 },
   });
   const page = await context.newPage();
@@ -112,7 +117,8 @@ export async function startApp(options: StartOptions = {}): Promise<App> {
     if (msg.type() === 'error') consoleErrors.push(msg.text());
   });
   page.on('pageerror', (err) => consoleErrors.push(`pageerror: ${err.message}`));
-  await page.goto(origin + '/');
+  await options.beforeOpen?.(page);
+  await page.goto(origin + '/', options.beforeOpen ? { waitUntil: 'commit' } : undefined);
   return {
     page,
     context,
