@@ -8,9 +8,6 @@ const { loadProvider } = require('./scripts/provider');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { needsLocalNetwork } = require('./plugins/withCleartextLoopback');
 
-/** Pods of the Firebase modules, linked statically as the modules' documentation asks. */
-const FIREBASE_PODS = ['RNFBApp', 'RNFBMessaging', 'RNFBCrashlytics'];
-
 export default ({ config }: ConfigContext): ExpoConfig => {
   const provider = loadProvider();
   const info = provider.buildInfo;
@@ -78,23 +75,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single', lang: 'pt-BR', name: info.name, favicon },
     plugins: [
-      // Firebase on iOS: static frameworks, React Native built from source and the Firebase
-      // pods from CocoaPods (their Swift packages cannot link statically). First, as the
-      // Firebase modules' documentation places it.
-      ...(iosFirebase
-        ? [
-            [
-              'expo-build-properties',
-              {
-                ios: {
-                  useFrameworks: 'static',
-                  forceStaticLinking: FIREBASE_PODS,
-                  buildReactNativeFromSource: true,
-                },
-              },
-            ] as [string, object],
-          ]
-        : []),
+      // First, as the Firebase modules' documentation places the build properties.
+      './plugins/withFirebasePods',
       './plugins/withMainComponentName',
       ['./plugins/withCleartextLoopback', { urls: serverUrls }],
       ['./plugins/withPushNotifications', { enabled: iosFirebase, profile: provider.profile }],
