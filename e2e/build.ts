@@ -42,6 +42,11 @@ function sourceHash(provider: string, port: number) {
     'babel.config.js',
     'package-lock.json',
     'index.ts',
+    'scripts/build-web.js',
+    'scripts/prerender.js',
+    'scripts/installable.js',
+    'scripts/serviceWorker.js',
+    'scripts/sw-register.js',
   ]) {
     const full = path.join(root, f);
     if (fs.existsSync(full)) hash.update(fs.readFileSync(full));

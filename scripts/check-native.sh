@@ -3,7 +3,8 @@
 # scratch copy of the repository and checks identity, version, root component, cleartext rules,
 # push settings, Firebase pods, badge module and release signing. Each provider is generated
 # as it is and with Firebase files; the demo once more as a development build whose server is
-# on the local network. Finally a broken copy of one project must fail the checks.
+# on the local network. Then a broken copy of one project must fail the checks, and a provider
+# folder with one Firebase file only must stop the other platform's generation.
 # Never run prebuild in the working tree itself: it rewrites package.json.
 set -euo pipefail
 
@@ -105,6 +106,22 @@ for what in "${expected[@]}"; do
     status=1
   fi
 done
+
+# One Firebase file only: the other platform's generation stops, naming the missing file.
+one="$(variant vialink vialink-android-firebase)"
+rm "$one/GoogleService-Info.plist"
+echo "== vialink with google-services.json only: expo prebuild (android, ios) must stop"
+if (cd "$copy" && APP_PROVIDER="$one" CI=1 EXPO_OFFLINE=1 npx expo prebuild --no-install --clean -p all) \
+  >"$work/prebuild-one-file.log" 2>&1; then
+  echo "FAIL prebuild went on without GoogleService-Info.plist"
+  status=1
+elif grep -q "no GoogleService-Info.plist, which the ios build needs" "$work/prebuild-one-file.log"; then
+  echo "ok   prebuild stops, naming GoogleService-Info.plist"
+else
+  echo "FAIL prebuild stopped without naming the missing file:"
+  tail -n 20 "$work/prebuild-one-file.log"
+  status=1
+fi
 
 if [ "$status" -ne 0 ]; then
   echo "check:native: mismatches found"

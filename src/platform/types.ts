@@ -98,6 +98,11 @@ export interface Documents {
   writeBase64(name: string, base64: string): Promise<string>;
 }
 
+/** Where the running app was loaded from: a web page's origin; none in an installed app. */
+export interface PageOrigin {
+  origin(): string | undefined;
+}
+
 export interface Clipboard {
   setString(text: string): Promise<void>;
 }
@@ -149,4 +154,18 @@ export interface BrowserHistory {
   setTitle(title: string): void;
   /** Loads the current address again. */
   reload(): void;
+}
+
+/**
+ * The first screen as the page drew it from its HTML, before the app's script ran (the browser
+ * build only): what was typed into it, and the hand-over to the app's own screen.
+ */
+export interface FirstPaint {
+  /** The values typed into the drawn copy's fields so far, by the field's accessible name. */
+  typed(): Record<string, string>;
+  /**
+   * Removes the drawn copy, its focus and selection moved to the app's field of the same name;
+   * nothing where there is no copy.
+   */
+  handOver(): void;
 }

@@ -95,10 +95,16 @@ const failures: Mode[] = ['no answer', 'time limit', 'a server error', 'a body o
 const MESSAGE = 'Não foi possível carregar os dados.';
 
 beforeEach(() => {
+  jest.useFakeTimers();
   fakeStorage.seed({ token: 'tok-1', funcoes: JSON.stringify({}) });
   jest.spyOn(ApiClient, 'logoutAPI').mockResolvedValue(undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+// The screens animate in once loaded: their timers are run here, inside act.
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('a load that fails', () => {
   it.each(

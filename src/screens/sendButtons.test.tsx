@@ -165,6 +165,7 @@ const cases: [string, Case][] = [
 ];
 
 beforeEach(() => {
+  jest.useFakeTimers();
   fakeStorage.seed({
     token: 'tok-1',
     funcoes: JSON.stringify({
@@ -185,7 +186,12 @@ beforeEach(() => {
     .mockResolvedValue({ status: 200, text: body, json: async () => JSON.parse(body) });
   jest.spyOn(ApiClient, 'refreshDetails').mockResolvedValue({ status: 200, data: [ticket] });
 });
-afterEach(() => jest.restoreAllMocks());
+// The screens animate in once loaded: their timers are run here, inside act.
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('a send button pressed again while its request is on its way', () => {
   it.each(cases)(

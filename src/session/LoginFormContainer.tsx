@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -8,11 +8,12 @@ import { useOnePress } from '@/components/useOnePress';
 import type { NavigationHandle } from '@/navigation/types';
 import { alerts } from '@/platform/alerts';
 import { biometrics } from '@/platform/biometrics';
+import { firstPaint } from '@/platform/firstPaint';
 import { storage } from '@/platform/storage';
 
 import { FingerprintPopup } from './FingerprintPopup';
 import { fingerprintStorage } from './fingerprintStorage';
-import { LoginForm } from './LoginForm';
+import { LoginForm, loginFields } from './LoginForm';
 import { loadDigests, preloadDigests } from './loadDigests';
 import { loginHandler } from './sessionActions';
 
@@ -32,6 +33,23 @@ export function LoginFormContainer({ navigation }: Props) {
   const [lembrarcpf, setLembrarcpf] = useState(false);
   const [biometria, setBiometria] = useState(false);
   const [modal, setModal] = useState(false);
+  const [takenOver, setTakenOver] = useState(false);
+
+  // The page may have drawn this form from its HTML before the script ran: what was typed
+  // there is kept, then the copy is removed (both before the browser draws again).
+  useLayoutEffect(() => {
+    const typed = firstPaint.typed();
+    // The copy lives outside React: its values are read once, when this form is in the page.
+    /* eslint-disable react-hooks/set-state-in-effect */
+    if (typed[loginFields.user]) setUser(typed[loginFields.user]);
+    if (typed[loginFields.password]) setPassword(typed[loginFields.password]);
+    setTakenOver(true);
+    /* eslint-enable react-hooks/set-state-in-effect */
+  }, []);
+  // Once the values are in the app's fields, so that the caret lands where it was.
+  useLayoutEffect(() => {
+    if (takenOver) firstPaint.handOver();
+  }, [takenOver]);
 
   useEffect(() => {
     preloadDigests();
@@ -45,7 +63,7 @@ export function LoginFormContainer({ navigation }: Props) {
         const enabled = await storage.getItem('@Central:biometric');
         if (!alive) return;
         setLembrarcpf(true);
-        setUser(cpf);
+        setUser((typed) => typed || cpf);
         setBiometria(enabled === 'true');
         setModal(true);
       } else {
