@@ -73,7 +73,7 @@ function serve(dir) {
 
 // In the page: the login screen as markup without the app's test ids, with its buttons made
 // plain (they do nothing until the app takes over), and React Native Web's style rules.
-function takeCopy() {
+function takeCopy(copyId) {
   const root = document.getElementById('root');
   // What is not drawn (the covered busy screen of the start-up check, say) is left out.
   const hidden = [...root.querySelectorAll('*')].filter(
@@ -97,11 +97,20 @@ function takeCopy() {
     button.replaceWith(plain);
   }
   for (const el of copy.querySelectorAll('input[type="checkbox"]')) el.setAttribute('disabled', '');
+  // Class rules are kept to the copy: the app's own sheet orders the same rules for its screens
+  // (shorthands before longhands), which a second sheet after it would undo.
+  const scoped = (rule) =>
+    rule instanceof CSSStyleRule && rule.selectorText.includes('.')
+      ? `${rule.selectorText
+          .split(',')
+          .map((s) => `#${copyId} ${s.trim()}`)
+          .join(', ')} { ${rule.style.cssText} }`
+      : rule.cssText;
   const rules = [];
   for (const sheet of document.styleSheets) {
     const owner = sheet.ownerNode;
     if (!owner || owner.id === 'expo-reset') continue;
-    for (const rule of sheet.cssRules) rules.push(rule.cssText);
+    for (const rule of sheet.cssRules) rules.push(scoped(rule));
   }
   const images = [...copy.querySelectorAll('img[src]')].map((img) => img.getAttribute('src'));
   return { html: copy.innerHTML, css: rules.join('\n'), images };
@@ -128,7 +137,7 @@ async function drawLogin(dir) {
     await page.waitForFunction(() =>
       [...document.querySelectorAll('#root img')].every((img) => img.complete),
     );
-    return await page.evaluate(takeCopy);
+    return await page.evaluate(takeCopy, COPY_ID);
   } finally {
     await browser.close();
     await new Promise((resolve) => server.close(resolve));
