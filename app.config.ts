@@ -8,9 +8,6 @@ const { loadProvider } = require('./scripts/provider');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { needsLocalNetwork } = require('./plugins/withCleartextLoopback');
 
-/** Pods of the Firebase modules, linked statically as the modules' documentation asks. */
-const FIREBASE_PODS = ['RNFBApp', 'RNFBMessaging', 'RNFBCrashlytics'];
-
 export default ({ config }: ConfigContext): ExpoConfig => {
   const provider = loadProvider();
   const info = provider.buildInfo;
@@ -35,7 +32,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: info.version,
     orientation: 'portrait',
     icon,
-    userInterfaceStyle: 'light',
+    // No userInterfaceStyle: iOS builds are light without it, and on Android it would take
+    // expo-system-ui, which the app does not need otherwise.
     android: {
       package: info.applicationId,
       permissions: ['android.permission.POST_NOTIFICATIONS'],
@@ -77,23 +75,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single', lang: 'pt-BR', name: info.name, favicon },
     plugins: [
-      // Firebase on iOS: static frameworks, React Native built from source and the Firebase
-      // pods from CocoaPods (their Swift packages cannot link statically). First, as the
-      // Firebase modules' documentation places it.
-      ...(iosFirebase
-        ? [
-            [
-              'expo-build-properties',
-              {
-                ios: {
-                  useFrameworks: 'static',
-                  forceStaticLinking: FIREBASE_PODS,
-                  buildReactNativeFromSource: true,
-                },
-              },
-            ] as [string, object],
-          ]
-        : []),
+      // First, as the Firebase modules' documentation places the build properties.
+      './plugins/withFirebasePods',
       './plugins/withMainComponentName',
       ['./plugins/withCleartextLoopback', { urls: serverUrls }],
       ['./plugins/withPushNotifications', { enabled: iosFirebase, profile: provider.profile }],
@@ -112,6 +95,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           ]
         : []),
     ],
-    extra: { provider: path.basename(provider.dir) },
+    // The app has its own navigator, not Expo Router; naming the router's default root keeps
+    // Expo from taking src/app (the app's shell) for a folder of router pages.
+    extra: { provider: path.basename(provider.dir), router: { root: 'app' } },
   };
 };

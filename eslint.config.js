@@ -14,14 +14,31 @@ module.exports = defineConfig([
     settings: {
       'import/resolver': {
         typescript: { project: './tsconfig.json' },
-        node: { extensions: ['.ts', '.tsx', '.js', '.native.ts', '.native.tsx', '.web.ts', '.web.tsx'] },
+        node: {
+          extensions: ['.ts', '.tsx', '.js', '.native.ts', '.native.tsx', '.web.ts', '.web.tsx'],
+        },
       },
     },
     rules: {
-      'import/no-cycle': ['error', { maxDepth: 10 }],
+      // Import circles are found by scripts/importCycles.ts (run with the tests): it follows
+      // every import, type-only and on-demand ones included, per build, in about a second,
+      // where this rule skipped type imports, stopped at a depth and took most of the lint time.
+      'import/no-cycle': 'off',
       // TypeScript checks module resolution, including the platform file suffixes.
       'import/no-unresolved': 'off',
       'no-console': ['warn', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // TypeScript already checks what these read each imported module for (names, namespaces,
+    // defaults, exports), and reading the modules was most of the lint time.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'import/namespace': 'off',
+      'import/named': 'off',
+      'import/export': 'off',
+      'import/no-named-as-default': 'off',
+      'import/no-named-as-default-member': 'off',
     },
   },
   {
@@ -29,4 +46,10 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
   },
+  // Copied into the exported web app as they are.
+  {
+    files: ['scripts/serviceWorker.js'],
+    languageOptions: { globals: { ...globals.serviceworker } },
+  },
+  { files: ['scripts/sw-register.js'], languageOptions: { globals: { ...globals.browser } } },
 ]);

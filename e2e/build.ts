@@ -30,7 +30,18 @@ function sourceHash(provider: string, port: number) {
   hash.update(`${provider}:${port}`);
   hashTree(hash, path.join(root, 'src'));
   hashTree(hash, path.join(root, 'providers', provider));
-  for (const f of ['app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json', 'index.ts']) {
+  for (const f of [
+    'app.config.ts',
+    'metro.config.js',
+    'babel.config.js',
+    'package-lock.json',
+    'index.ts',
+    'scripts/build-web.js',
+    'scripts/prerender.js',
+    'scripts/installable.js',
+    'scripts/serviceWorker.js',
+    'scripts/sw-register.js',
+  ]) {
     const full = path.join(root, f);
     if (fs.existsSync(full)) hash.update(fs.readFileSync(full));
   }

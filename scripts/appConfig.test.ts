@@ -1,18 +1,10 @@
 // The Expo config of a provider build: what the native projects are generated from.
 import fs from 'fs';
-import os from 'os';
 import path from 'path';
 
 import type { ExpoConfig } from 'expo/config';
 
-function providerFolder(config: Record<string, unknown>) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'provider-'));
-  const src = path.join(__dirname, '..', 'providers', 'demo');
-  for (const f of fs.readdirSync(src)) fs.copyFileSync(path.join(src, f), path.join(dir, f));
-  const base = JSON.parse(fs.readFileSync(path.join(dir, 'config.json'), 'utf8'));
-  fs.writeFileSync(path.join(dir, 'config.json'), JSON.stringify({ ...base, ...config }));
-  return dir;
-}
+import { providerFolder } from './testProviderFolder';
 
 function expoConfig(provider: string, profile?: string): ExpoConfig {
   const saved = { provider: process.env.APP_PROVIDER, profile: process.env.APP_BUILD_PROFILE };
@@ -77,25 +69,15 @@ describe('native build settings', () => {
     ['the Android file only', ['google-services.json'], false],
     ['the iOS file', ['GoogleService-Info.plist'], true],
     ['both files', ['google-services.json', 'GoogleService-Info.plist'], true],
-  ])('with %s: push on iOS and the Firebase iOS pod settings: %s', (_, files, ios) => {
+  ])('with %s: push on iOS: %s', (_, files, ios) => {
     const config = expoConfig(withFirebase(files));
     expect(options(config, './plugins/withPushNotifications')).toEqual({
       enabled: ios,
       profile: 'production',
     });
-    expect(options(config, 'expo-build-properties')).toEqual(
-      ios
-        ? {
-            ios: {
-              useFrameworks: 'static',
-              forceStaticLinking: ['RNFBApp', 'RNFBMessaging', 'RNFBCrashlytics'],
-              buildReactNativeFromSource: true,
-            },
-          }
-        : undefined,
-    );
-    if (ios) expect(config.plugins?.[0]).toEqual(plugin(config, 'expo-build-properties'));
     expect(plugin(config, '@react-native-firebase/app') !== undefined).toBe(files.length > 0);
+    // The Firebase pods are in every iOS build: their settings come first, whatever the files.
+    expect(config.plugins?.[0]).toBe('./plugins/withFirebasePods');
   });
 
   it('signs release builds through its own plugin, given no signing value', () => {

@@ -17,7 +17,7 @@ const { needsLoopbackCleartext, needsLocalNetwork, CLEARTEXT_DOMAINS } = require
 const { SIGNING_VARIABLES } = require(path.join(projectDir, 'plugins', 'withReleaseSigning'));
 
 const ROOT_COMPONENT = 'ZelintaCliente';
-const FIREBASE_PODS = ['RNFBApp', 'RNFBMessaging', 'RNFBCrashlytics'];
+const { FIREBASE_PODS } = require(path.join(projectDir, 'plugins', 'withFirebasePods'));
 const BADGE_MODULE = 'app-badge';
 const provider = loadProvider(process.env);
 const info = provider.buildInfo;
@@ -294,29 +294,21 @@ function ios() {
     iosFirebase,
   );
 
-  // Firebase's iOS pods: static frameworks, React Native from source, CocoaPods instead of
-  // Swift packages.
+  // Firebase's iOS pods, linked into every iOS build: static frameworks, React Native from
+  // source, CocoaPods instead of Swift packages.
   const podProps = JSON.parse(read('ios', 'Podfile.properties.json'));
-  check(
-    'ios Podfile use_frameworks',
-    podProps['ios.useFrameworks'],
-    iosFirebase ? 'static' : undefined,
-  );
-  check(
-    'ios Podfile React Native from source',
-    podProps['ios.buildReactNativeFromSource'],
-    iosFirebase ? 'true' : undefined,
-  );
+  check('ios Podfile use_frameworks', podProps['ios.useFrameworks'], 'static');
+  check('ios Podfile React Native from source', podProps['ios.buildReactNativeFromSource'], 'true');
   const staticPods = JSON.parse(podProps['ios.forceStaticLinking'] || '[]');
   check(
     'ios Podfile Firebase pods linked statically',
     FIREBASE_PODS.filter((p) => staticPods.includes(p)).join(','),
-    iosFirebase ? FIREBASE_PODS.join(',') : '',
+    FIREBASE_PODS.join(','),
   );
   check(
     'ios Podfile Firebase from CocoaPods ($RNFirebaseDisableSPM)',
     /^\$RNFirebaseDisableSPM = true$/m.test(read('ios', 'Podfile')),
-    iosFirebase || androidFirebase,
+    true,
   );
 }
 

@@ -1,18 +1,7 @@
-import fs from 'fs';
-import os from 'os';
-import path from 'path';
+import { providerFolder } from './testProviderFolder';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { loadProvider, checkServerUrl, buildProfile } = require('./provider');
-
-function providerFolder(config: Record<string, unknown>) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'provider-'));
-  const src = path.join(__dirname, '..', 'providers', 'demo');
-  for (const f of fs.readdirSync(src)) fs.copyFileSync(path.join(src, f), path.join(dir, f));
-  const base = JSON.parse(fs.readFileSync(path.join(dir, 'config.json'), 'utf8'));
-  fs.writeFileSync(path.join(dir, 'config.json'), JSON.stringify({ ...base, ...config }));
-  return dir;
-}
 
 describe('provider records', () => {
   it.each([
