@@ -1,3 +1,4 @@
+import { longListWindow } from '@/components/longListWindow';
 import { Ionicons } from '@/components/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
@@ -65,7 +66,7 @@ export function ListSupports({ navigation }: ScreenProps) {
           ItemSeparatorComponent={Separator}
           ListHeaderComponent={iniciaratendimento ? <NewTicketControl onPress={newTicket} /> : null}
           initialNumToRender={12}
-          windowSize={7}
+          {...longListWindow}
         />
       </BrandGradient>
       <BottomMenu navigation={navigation} />

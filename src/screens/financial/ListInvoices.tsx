@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { longListWindow } from '@/components/longListWindow';
 import { ApiClient } from '@/api/ApiClient';
 import { LoadedList } from '@/components/LoadedList';
 import { useLoad } from '@/components/useLoad';
@@ -48,7 +49,7 @@ export function ListInvoices({ navigation }: ScreenProps) {
           extraData={open}
           ItemSeparatorComponent={Separator}
           initialNumToRender={12}
-          windowSize={7}
+          {...longListWindow}
         />
       </BrandGradient>
       <BottomMenu navigation={navigation} />

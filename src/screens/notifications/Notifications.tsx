@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { longListWindow } from '@/components/longListWindow';
 import { ApiClient } from '@/api/ApiClient';
 import { LoadedList } from '@/components/LoadedList';
 import { keep, useLoad, type Kept } from '@/components/useLoad';
@@ -90,7 +91,7 @@ export function Notifications({ navigation }: ScreenProps) {
             </View>
           }
           initialNumToRender={10}
-          windowSize={7}
+          {...longListWindow}
         />
       </BrandGradient>
       <BottomMenu navigation={navigation} />
