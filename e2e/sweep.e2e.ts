@@ -119,10 +119,13 @@ async function goBack(page: Page, route: string) {
   await button(screenOf(page, route), 'Voltar').click();
 }
 
+/** Loads the app again at its root address (a reload opens the inner screen on show). */
+const restart = (page: Page) => page.goto(new URL('/', page.url()).href);
+
 /** Fresh state of a call's group: Home (or Login), then the call's own start. */
 async function reachStart(s: Sweep, call: Call) {
   const { page } = s;
-  await page.reload();
+  await restart(page);
   const shown = await Promise.race([
     visible(home(page)).then(() => 'Home'),
     visible(screenOf(page, 'Login')).then(() => 'Login'),
@@ -134,7 +137,7 @@ async function reachStart(s: Sweep, call: Call) {
   if (call.loggedOut) {
     if (shown !== 'Login') {
       await page.evaluate(() => window.localStorage.removeItem('token'));
-      await page.reload();
+      await restart(page);
     }
     await visible(screenOf(page, 'Login'));
   } else if (shown === 'Login' || !(await home(page).isVisible())) {
@@ -375,7 +378,7 @@ const calls: Call[] = [
     async back(s) {
       if (await home(s.page).isVisible()) {
         await s.page.evaluate(() => window.localStorage.removeItem('token'));
-        await s.page.reload();
+        await restart(s.page);
         await visible(screenOf(s.page, 'Login'));
       }
     },
@@ -407,7 +410,7 @@ const calls: Call[] = [
     call: 'GET clientes (session check at start)',
     match: 'GET clientes',
     async trigger(s) {
-      await s.page.reload();
+      await restart(s.page);
       return screenOf(s.page, 'Loading');
     },
     expect: (f) =>
@@ -875,7 +878,7 @@ const calls: Call[] = [
     match: 'GET clientes/*/servicos',
     async trigger(s) {
       // A fresh start: the services are not loaded yet, so the picker asks for them.
-      await s.page.reload();
+      await restart(s.page);
       await visible(home(s.page));
       await homeTile(s.page, 'Diagnóstico').click();
       await button(dialog(s.page), 'Continuar').click();
@@ -951,7 +954,7 @@ const calls: Call[] = [
     call: 'GET contato (stored at start)',
     match: 'GET contato',
     async trigger(s) {
-      await s.page.reload();
+      await restart(s.page);
       await visible(home(s.page));
       await homeTile(s.page, 'Contato').click();
       return screenOf(s.page, 'Contact');

@@ -7,6 +7,8 @@ import { storage } from '@/platform/storage';
 import { fakeAlerts, fakeBiometrics, fakeDevice, fakeStorage, flush } from '@/test/fakes';
 import { fakeNavigation, renderWithStore } from '@/test/render';
 
+import * as screensLoader from '@/navigation/loadScreens';
+
 import { Login } from './Login';
 import { loginHash, sha256Hex } from './digests';
 import * as digestLoader from './loadDigests';
@@ -122,6 +124,17 @@ describe('Login screen', () => {
     expect(login).not.toHaveBeenCalled();
     expect(actions).toEqual([]);
     expect(fakeStorage.get('@Central:cpf')).toBeUndefined();
+  });
+
+  it.each([
+    ['CPF ou CNPJ', CPF],
+    ['Digite sua senha', SENHA],
+  ])('typing into "%s" starts fetching the screens after login', async (field, text) => {
+    const preload = jest.spyOn(screensLoader, 'preloadScreens').mockImplementation(() => undefined);
+    await renderLogin();
+    expect(preload).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByPlaceholderText(field), text);
+    expect(preload).toHaveBeenCalled();
   });
 
   it('with the switch off: forgets the CPF/CNPJ and fingerprint login, then sends the login as typed', async () => {

@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { preloadHome } from '@/app/preloadHome';
 import type { RootState } from '@/app/rootReducer';
 import { useOnePress } from '@/components/useOnePress';
 import type { NavigationHandle } from '@/navigation/types';
@@ -96,6 +97,16 @@ export function LoginFormContainer({ navigation }: Props) {
     await handler.payload.request.payload;
   });
 
+  // Typing into the form says a login is coming: Home's code and pictures start on their way.
+  const typeUser = (text: string) => {
+    preloadHome();
+    setUser(text);
+  };
+  const typePassword = (text: string) => {
+    preloadHome();
+    setPassword(text);
+  };
+
   const forgetPassword = () => navigation.navigate('ForgotPassword', { user });
 
   const closePopup = useCallback(() => {
@@ -110,8 +121,8 @@ export function LoginFormContainer({ navigation }: Props) {
         password={password}
         lembrarcpf={lembrarcpf}
         fetching={fetching}
-        onChangeUser={setUser}
-        onChangePassword={setPassword}
+        onChangeUser={typeUser}
+        onChangePassword={typePassword}
         onChangeLembrarcpf={setLembrarcpf}
         onLoginPress={onLoginPress}
         forgetPassword={forgetPassword}
