@@ -40,8 +40,11 @@ export function LoadFailed({
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   message: { fontSize: 16, textAlign: 'center', marginBottom: 24 },
+  // Outlined: the button's colour may be the page's own (the start-up screen in the browser).
   button: {
     backgroundColor: design.colorButton,
+    borderWidth: 1,
+    borderColor: design.colorFont,
     borderRadius: 24,
     paddingVertical: 12,
     paddingHorizontal: 28,

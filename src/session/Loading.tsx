@@ -41,7 +41,7 @@ export function Loading(_props: ScreenProps) {
     <LoadFailed
       message={NO_ANSWER_MESSAGE}
       onRetry={retry}
-      color={design.colorInverseFont}
+      color={design.colorFont}
       testID="loading-failed"
     />
   );

@@ -67,7 +67,6 @@ export function RecentInvoices({ navigation, header }: Props) {
               busyTestID="recent-invoices-busy"
               busySize={60}
               style={styles.busy}
-              color={design.colorInverseFont}
             />
           ) : (
             <View style={styles.titleBar}>
