@@ -1,2 +1,8 @@
 // The FontAwesome glyph component the app draws with (the browser build has its own, FontAwesome.web.tsx).
-export { default as FontAwesome } from '@expo/vector-icons/FontAwesome';
+import Glyphs from '@expo/vector-icons/FontAwesome';
+import type { ComponentProps } from 'react';
+
+/** Glyphs are hidden from TalkBack and VoiceOver: the control or text beside one carries its meaning. */
+export function FontAwesome(props: ComponentProps<typeof Glyphs>) {
+  return <Glyphs aria-hidden {...props} />;
+}

@@ -1,2 +1,8 @@
 // The Ionicons glyph component the app draws with (the browser build has its own, Ionicons.web.tsx).
-export { default as Ionicons } from '@expo/vector-icons/Ionicons';
+import Glyphs from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+
+/** Glyphs are hidden from TalkBack and VoiceOver: the control or text beside one carries its meaning. */
+export function Ionicons(props: ComponentProps<typeof Glyphs>) {
+  return <Glyphs aria-hidden {...props} />;
+}

@@ -1,3 +1,8 @@
 // The Material Icons glyph component the app draws with (the browser build has its own,
-// MaterialIcons.web.tsx).
-export { default as MaterialIcons } from '@expo/vector-icons/MaterialIcons';
+import Glyphs from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+/** Glyphs are hidden from TalkBack and VoiceOver: the control or text beside one carries its meaning. */
+export function MaterialIcons(props: ComponentProps<typeof Glyphs>) {
+  return <Glyphs aria-hidden {...props} />;
+}

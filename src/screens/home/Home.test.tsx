@@ -154,7 +154,9 @@ describe('Home', () => {
       for (const route of ['MyDatas', 'Financial', 'Attendance', 'Contact']) {
         expect(menu().getByTestId(`image-${route}`)).toHaveStyle({ width: 110, height: 110 });
       }
-      expect(within(tile('Chat')).getByTestId('glyph-chat')).toBeTruthy();
+      expect(
+        within(tile('Chat')).getByTestId('glyph-chat', { includeHiddenElements: true }),
+      ).toBeTruthy();
     });
 
     it.each<[boolean, number, DimensionValue]>([

@@ -107,7 +107,13 @@ export function ServicePicker<T>({
 
   const rows = Array.isArray(datas) ? (datas as readonly T[]) : [];
   return (
-    <Modal transparent animationType={animateType} visible={modalVisible} onRequestClose={hide}>
+    <Modal
+      transparent
+      animationType={animateType}
+      visible={modalVisible}
+      onRequestClose={hide}
+      aria-label={title}
+    >
       {loading ? (
         <View style={styles.dim}>
           <Spinner kind="9CubeGrid" size={100} color={design.colorSpinner} />

@@ -50,7 +50,7 @@ export function PasswordDialog({ visible, subscriberId, onClose }: Props) {
   }, [senhaA, senhaB, senhaAtual, subscriberId, close]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close} aria-label="Alterar Senha">
       <View style={styles.dim}>
         <View style={styles.box} testID="password-dialog">
           <PasswordField
