@@ -150,6 +150,7 @@ export function Home({ navigation }: ScreenProps) {
               navigation={navigation}
               icon={notificacao ? 'notification_true' : 'notification'}
               description="Notificações"
+              status={notificacao ? 'Há notificações não lidas' : undefined}
               {...tile}
             />
           </View>
