@@ -14,6 +14,7 @@ const services = [
   'PdfView',
   'WebPage',
   'DialogHost',
+  'history',
   'screenFocus',
 ];
 

@@ -57,11 +57,16 @@ export function ensureBuild(provider: string, port: number): string {
   if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === hash) return out;
   fs.rmSync(out, { recursive: true, force: true });
   const dir = providerFor(provider, port);
-  buildWeb(out, {
-    ...process.env,
-    APP_PROVIDER: dir,
-    METRO_CACHE_DIR: path.join(os.tmpdir(), `metro-e2e-${provider}-${port}`),
-  });
+  try {
+    buildWeb(out, {
+      ...process.env,
+      APP_PROVIDER: dir,
+      METRO_CACHE_DIR: path.join(os.tmpdir(), `metro-e2e-${provider}-${port}`),
+    });
+  } finally {
+    // The copy serves this build only; the build holds what it needs of it.
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
   fs.writeFileSync(stamp, hash);
   return out;
 }

@@ -1,4 +1,5 @@
 // Records as the back office keeps and sends them.
+import type { SubscriberTexts } from '../src/api/records/subscriber';
 
 export interface Funcoes {
   financeiro: Record<string, boolean>;
@@ -17,16 +18,8 @@ export interface Endereco {
 }
 
 /** The subscriber record without the parts computed per reply (`servicos`, `notificacao`). */
-export interface Subscriber {
+export interface Subscriber extends SubscriberTexts {
   id: number;
-  nome: string;
-  cpf_cnpj: string;
-  email: string;
-  telefone: string;
-  celular: string;
-  status: string;
-  pessoa: string;
-  sexo: string;
   endereco: Endereco;
 }
 

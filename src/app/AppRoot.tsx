@@ -2,11 +2,17 @@ import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
+import { setMaterialGlyphSource } from '@/components/materialGlyphSource';
+import { loadScreens } from '@/navigation/loadScreens';
 import { DialogHost } from '@/platform/DialogHost';
 
 import { store } from './appStore';
 import { installErrorHook } from './errorHook';
 import { RootContainer } from './RootContainer';
+
+setMaterialGlyphSource(() =>
+  loadScreens().then((screens) => screens.materialGlyphs as Record<string, number>),
+);
 
 installErrorHook(undefined, {
   secrets: () => {

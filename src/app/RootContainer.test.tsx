@@ -3,7 +3,9 @@ import { AppState, BackHandler } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
 import { RequestError } from '@/api/http';
+import { preloadScreens } from '@/navigation/loadScreens';
 import { storage } from '@/platform/storage';
+import { loginHandler } from '@/session/sessionActions';
 import { fakeBiometrics, fakeDevice, fakePush, fakeStorage, flush } from '@/test/fakes';
 import { renderWithStore } from '@/test/render';
 
@@ -11,6 +13,7 @@ import { RootContainer } from './RootContainer';
 
 // The stack's screens are tested on their own; here only the shell's events matter.
 jest.mock('@/navigation/StackRenderer', () => ({ StackRenderer: () => null }));
+jest.mock('@/navigation/loadScreens', () => ({ preloadScreens: jest.fn() }));
 
 const contatos = { contato: { telefones: [{ numero: '4833334444', whats: true }] } };
 
@@ -88,6 +91,27 @@ describe('RootContainer at start', () => {
     contato.mockRejectedValue(new RequestError('Network request failed'));
     await renderRoot({ contatos: '{"contato":"old"}' });
     expect(fakeStorage.get('contatos')).toBe('{"contato":"old"}');
+  });
+});
+
+describe('later screens fetched ahead', () => {
+  const preloads = () => (preloadScreens as jest.Mock).mock.calls.length;
+  beforeEach(() => (preloadScreens as jest.Mock).mockClear());
+
+  it.each([
+    ['a stored session at start', 1, { token: 'tok' }],
+    ['no stored session', 0, {}],
+  ])('%s: %i fetch(es)', async (_case, expected, seed) => {
+    await renderRoot(seed);
+    expect(preloads()).toBe(expected);
+  });
+
+  it('a login on its way starts the fetch', async () => {
+    jest.spyOn(ApiClient, 'login').mockImplementation(() => new Promise(() => undefined));
+    const { dispatch } = await renderRoot();
+    expect(preloads()).toBe(0);
+    dispatch(loginHandler('12345678909', 'senha', 'md5'));
+    expect(preloads()).toBe(1);
   });
 });
 

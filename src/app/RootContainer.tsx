@@ -5,16 +5,20 @@ import { ApiClient } from '@/api/ApiClient';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { bindHistory } from '@/navigation/bindHistory';
+import { documentTitle } from '@/navigation/documentTitle';
 import { topRoute } from '@/navigation/navSlice';
 import { back } from '@/navigation/navActions';
 import { StackRenderer } from '@/navigation/StackRenderer';
 import { biometrics } from '@/platform/biometrics';
 import { device } from '@/platform/device';
+import { browserHistory } from '@/platform/history';
 import { push } from '@/platform/push';
 import { storage } from '@/platform/storage';
 import { checkLoginLogout, fcmTokenUpdate } from '@/session/sessionActions';
 
-import type { RootState } from './store';
+import type { RootState } from './rootReducer';
+import { useLaterScreensPreload } from './useLaterScreensPreload';
 
 const ignore = () => undefined;
 
@@ -27,6 +31,7 @@ export function RootContainer() {
   const appStore = useStore<RootState>();
   // Handlers registered once read the stack as it is when they run.
   const readNav = () => appStore.getState().nav;
+  useLaterScreensPreload();
 
   // At every start, before the first drawing: push permission, token refreshes,
   // the topic, the biometric default.
@@ -36,9 +41,14 @@ export function RootContainer() {
     push.subscribeToTopic('/topics/all').catch(ignore);
     storage
       .getItem('@Central:biometric')
-      .then((value) => (value === null ? storage.setItem('@Central:biometric', 'false') : undefined))
+      .then((value) =>
+        value === null ? storage.setItem('@Central:biometric', 'false') : undefined,
+      )
       .catch(ignore);
   }, [dispatch]);
+
+  // Before the screens' effects: the session check must find the browser's history bound.
+  useLayoutEffect(() => bindHistory(appStore, browserHistory, documentTitle), [appStore]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {

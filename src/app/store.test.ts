@@ -8,7 +8,8 @@ import { createTestStore } from '@/test/store';
 
 import { redact, redactAction } from './actionLogger';
 import { forgetSecrets, rememberSecret } from './secrets';
-import { createAppStore, rootReducer } from './store';
+import { rootReducer } from './rootReducer';
+import { createAppStore } from './store';
 
 describe('store', () => {
   it('has the four slices in order', () => {

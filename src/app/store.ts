@@ -1,28 +1,11 @@
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Middleware,
-} from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { createPromise } from 'redux-promise-middleware';
 import { thunk } from 'redux-thunk';
 
-import { navReducer } from '@/navigation/navSlice';
-import { servicesReducer } from '@/screens/services/servicesSlice';
-import { clientReducer } from '@/screens/settings/clientSlice';
 import { loginMiddleware } from '@/session/loginMiddleware';
-import { loginReducer } from '@/session/loginSlice';
 
 import { createActionLogger } from './actionLogger';
-
-export const rootReducer = combineReducers({
-  services: servicesReducer,
-  login: loginReducer,
-  nav: navReducer,
-  client: clientReducer,
-});
-
-export type RootState = ReturnType<typeof rootReducer>;
+import { rootReducer } from './rootReducer';
 
 const promiseStage = createPromise({ promiseTypeDelimiter: '_' });
 
@@ -50,7 +33,8 @@ export interface StoreOptions {
 }
 
 export function createAppStore(options: StoreOptions = {}) {
-  const log = options.log ?? (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test');
+  const log =
+    options.log ?? (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test');
   const stages: Middleware[] = [loginMiddleware as Middleware, asyncAction, thunk];
   if (log) stages.push(createActionLogger(console.log)); // eslint-disable-line no-console
   const { tap } = options;

@@ -1,9 +1,8 @@
 import type VectorMaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
-import { loadScreens } from '@/navigation/loadScreens';
-
 import { createWebIconSet } from './createWebIconSet';
+import { loadMaterialGlyphs } from './materialGlyphSource';
 
 // The start-up screens (login form, header) draw only the glyphs below; the table of all
 // 2,000 travels with the later screens, the only ones to draw others. The font (150 KB)
@@ -18,7 +17,6 @@ export const MaterialIcons: (props: ComponentProps<typeof VectorMaterialIcons>) 
       'arrow-back': 0xe5c4,
       'arrow-back-ios': 0xe5e0,
     },
-    loadAll: () =>
-      loadScreens().then((screens) => screens.materialGlyphs as Record<string, number>),
+    loadAll: loadMaterialGlyphs,
     late: true,
   });

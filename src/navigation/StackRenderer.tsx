@@ -11,6 +11,7 @@ import {
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { design } from '@/config/Branding';
 import { screenFocus } from '@/platform/screenFocus';
 import { SettingsButton } from '@/screens/settings/SettingsButton';
 
@@ -118,22 +119,32 @@ export function StackRenderer() {
   const nav = useAppSelector((s) => s.nav);
   const [initialKey] = useState(() => nav.routes[nav.index]?.key);
   return (
-    <View style={styles.fill}>
-      {nav.routes.map((entry, i) => (
-        <StackEntry
-          key={entry.key}
-          entry={entry}
-          position={i}
-          focused={i === nav.index}
-          initial={entry.key === initialKey}
-        />
-      ))}
+    <View style={styles.window}>
+      <View style={styles.fill}>
+        {nav.routes.map((entry, i) => (
+          <StackEntry
+            key={entry.key}
+            entry={entry}
+            position={i}
+            focused={i === nav.index}
+            initial={entry.key === initialKey}
+          />
+        ))}
+      </View>
     </View>
   );
 }
 
+// A phone layout stretched over a desktop window is hard to read: in the browser the
+// screens keep to a centred column, which a phone's width fills as before.
+const COLUMN_WIDTH = 640;
+
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  window: Platform.OS === 'web' ? { flex: 1, backgroundColor: design.colorButton } : { flex: 1 },
+  fill:
+    Platform.OS === 'web'
+      ? { flex: 1, width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' }
+      : { flex: 1 },
   entry: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
   body: { flex: 1 },

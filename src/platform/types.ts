@@ -135,3 +135,23 @@ export interface WebPageProps {
   style?: StyleProp<ViewStyle>;
 }
 export type WebPageComponent = ComponentType<WebPageProps>;
+
+/**
+ * The browser's session history and tab title. Where the app has no address bar
+ * (Android/iOS) `startPath` is undefined and the rest does nothing.
+ */
+export interface BrowserHistory {
+  /** The path the app was opened at. */
+  readonly startPath: string | undefined;
+  /** A new entry after the current one (the entries after it are dropped). */
+  push(state: unknown, path: string): void;
+  /** Rewrites the current entry; without a path the address stays. */
+  replace(state: unknown, path?: string): void;
+  /** Moves `delta` entries; the move is told later through `onPop`, as the browser's own. */
+  go(delta: number): void;
+  /** Told the state of the entry moved to, by Back/Forward or by `go`. */
+  onPop(listener: (state: unknown) => void): () => void;
+  setTitle(title: string): void;
+  /** Loads the current address again. */
+  reload(): void;
+}

@@ -1,17 +1,15 @@
-import { MaterialIcons } from '@/components/MaterialIcons';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
 import { isRecord, text } from '@/api/records/read';
-import { BrandGradient } from '@/config/BrandGradient';
-import { design, texts } from '@/config/Branding';
-import { logo } from '@/config/logo';
+import { design } from '@/config/Branding';
 import type { ScreenProps } from '@/navigation/types';
 import { alerts } from '@/platform/alerts';
-import { device } from '@/platform/device';
 
-import { useKeyboardShown } from './useKeyboardShown';
+import { IconField } from './IconField';
+import { LoginLayout } from './LoginLayout';
+import { RoundButton } from './RoundButton';
 
 /** The address the access data went to, from the recovery reply ("" when missing). */
 export const readRecoveryEmail = (data: unknown): string =>
@@ -21,7 +19,6 @@ export const readRecoveryEmail = (data: unknown): string =>
 export function ForgotPassword({ navigation }: ScreenProps) {
   const params = navigation.state.params;
   const [cpfcnpj, setCpfcnpj] = useState(() => text(params?.user));
-  const keyboardShown = useKeyboardShown();
 
   const recover = () => {
     ApiClient.alterarSenha(cpfcnpj).then(
@@ -40,18 +37,7 @@ export function ForgotPassword({ navigation }: ScreenProps) {
   };
 
   return (
-    <BrandGradient variant="login">
-      {keyboardShown ? null : (
-        <View style={styles.logoArea}>
-          <Image
-            source={logo}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel={texts.company}
-            testID="forgot-logo"
-          />
-        </View>
-      )}
+    <LoginLayout testID="forgot" underHeader>
       <View style={styles.middle}>
         <ScrollView
           style={styles.scroll}
@@ -59,43 +45,30 @@ export function ForgotPassword({ navigation }: ScreenProps) {
           keyboardShouldPersistTaps="handled"
         >
           <Text style={styles.title}>ESQUECEU SUA SENHA?</Text>
-          <View style={styles.field}>
-            <MaterialIcons name="perm-identity" size={26} color={design.colorFontLogin} />
-            <TextInput
-              style={styles.input}
-              value={cpfcnpj}
-              onChangeText={setCpfcnpj}
-              placeholder="CPF ou CNPJ"
-              placeholderTextColor={design.colorFontLogin}
-              accessibilityLabel="CPF ou CNPJ"
-              keyboardType="numeric"
-              returnKeyType="done"
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
-          </View>
-          <Pressable
+          <IconField
+            icon="perm-identity"
+            iconColor={design.colorFontLogin}
+            fieldStyle={styles.field}
+            value={cpfcnpj}
+            onChangeText={setCpfcnpj}
+            placeholder="CPF ou CNPJ"
+            accessibilityLabel="CPF ou CNPJ"
+            keyboardType="numeric"
+            returnKeyType="done"
+          />
+          <RoundButton
+            text="RECUPERAR"
             onPress={recover}
-            accessibilityRole="button"
-            accessibilityLabel="RECUPERAR"
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>RECUPERAR</Text>
-          </Pressable>
+            color={design.colorButton}
+            textColor={design.colorFont}
+          />
         </ScrollView>
       </View>
-      {keyboardShown ? null : (
-        <View style={styles.footer} testID="forgot-footer">
-          <Text style={styles.footerText}>{`DL ${device.versionName()}`}</Text>
-        </View>
-      )}
-    </BrandGradient>
+    </LoginLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  logoArea: { alignItems: 'center', paddingTop: 72, paddingHorizontal: 32 },
-  logo: { width: '70%', height: 120 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { width: '80%', flexGrow: 0 },
   content: { justifyContent: 'center' },
@@ -105,34 +78,5 @@ const styles = StyleSheet.create({
     fontSize: 18,
     marginBottom: 24,
   },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: design.colorFontLogin,
-    marginBottom: 24,
-  },
-  input: {
-    flex: 1,
-    color: design.colorFontLogin,
-    fontSize: 16,
-    paddingVertical: 10,
-    marginLeft: 8,
-  },
-  button: {
-    backgroundColor: design.colorButton,
-    borderRadius: 24,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  pressed: { opacity: 0.7 },
-  buttonText: { color: design.colorFont, fontSize: 16, fontWeight: 'bold' },
-  footer: {
-    height: 40,
-    width: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: design.colorButton,
-  },
-  footerText: { color: design.colorFont, fontSize: 14 },
+  field: { marginBottom: 24 },
 });

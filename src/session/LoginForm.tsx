@@ -1,10 +1,20 @@
-import { MaterialIcons } from '@/components/MaterialIcons';
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native';
 
 import { Spinner } from '@/components/Spinner';
 import { design } from '@/config/Branding';
 import { device } from '@/platform/device';
+
+import { IconField } from './IconField';
+import { RoundButton } from './RoundButton';
 
 interface Props {
   user: string;
@@ -40,41 +50,31 @@ export function LoginForm({
       <View style={tablet ? styles.tabletForm : styles.form}>
         <Text style={styles.title}>CENTRAL DE ATENDIMENTO</Text>
 
-        <View style={styles.field}>
-          <MaterialIcons name="perm-identity" size={26} color={design.colorButtonLogin} />
-          <TextInput
-            style={styles.input}
-            value={user}
-            onChangeText={onChangeUser}
-            placeholder="CPF ou CNPJ"
-            placeholderTextColor={design.colorFontLogin}
-            accessibilityLabel="CPF ou CNPJ"
-            keyboardType="numeric"
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordField.current?.focus()}
-          />
-        </View>
+        <IconField
+          icon="perm-identity"
+          iconColor={design.colorButtonLogin}
+          value={user}
+          onChangeText={onChangeUser}
+          placeholder="CPF ou CNPJ"
+          accessibilityLabel="CPF ou CNPJ"
+          keyboardType="numeric"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />
 
-        <View style={styles.field}>
-          <MaterialIcons name="lock-outline" size={26} color={design.colorButtonLogin} />
-          <TextInput
-            ref={passwordField}
-            style={styles.input}
-            value={password}
-            onChangeText={onChangePassword}
-            placeholder="Digite sua senha"
-            placeholderTextColor={design.colorFontLogin}
-            accessibilityLabel="Digite sua senha"
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="go"
-            onSubmitEditing={onLoginPress}
-          />
-        </View>
+        <IconField
+          ref={passwordField}
+          icon="lock-outline"
+          iconColor={design.colorButtonLogin}
+          value={password}
+          onChangeText={onChangePassword}
+          placeholder="Digite sua senha"
+          accessibilityLabel="Digite sua senha"
+          secureTextEntry
+          returnKeyType="go"
+          onSubmitEditing={onLoginPress}
+        />
 
         <View style={styles.row}>
           <View style={styles.busy}>
@@ -97,14 +97,12 @@ export function LoginForm({
           </View>
         </View>
 
-        <Pressable
+        <RoundButton
+          text="ENTRAR"
           onPress={onLoginPress}
-          accessibilityRole="button"
-          accessibilityLabel="ENTRAR"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>ENTRAR</Text>
-        </Pressable>
+          color={design.colorButtonLogin}
+          textColor={design.colorFontLogin1}
+        />
 
         <Pressable
           onPress={forgetPassword}
@@ -131,20 +129,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     marginBottom: 24,
   },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: design.colorFontLogin,
-    marginBottom: 16,
-  },
-  input: {
-    flex: 1,
-    color: design.colorFontLogin,
-    fontSize: 16,
-    paddingVertical: 10,
-    marginLeft: 8,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -155,13 +139,5 @@ const styles = StyleSheet.create({
   remember: { flexDirection: 'row', alignItems: 'center' },
   text: { color: design.colorFontLogin, fontSize: 14 },
   label: { marginRight: 8 },
-  button: {
-    backgroundColor: design.colorButtonLogin,
-    borderRadius: 24,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  pressed: { opacity: 0.7 },
-  buttonText: { color: design.colorFontLogin1, fontSize: 16, fontWeight: 'bold' },
   link: { alignSelf: 'center', marginTop: 20, padding: 4 },
 });

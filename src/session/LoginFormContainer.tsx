@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import type { RootState } from '@/app/store';
+import type { RootState } from '@/app/rootReducer';
 import type { NavigationHandle } from '@/navigation/types';
 import { alerts } from '@/platform/alerts';
 import { biometrics } from '@/platform/biometrics';

@@ -4,7 +4,6 @@ import { ApiClient } from '@/api/ApiClient';
 import type { Reply } from '@/api/http';
 import { isRecord, text } from '@/api/records/read';
 import type { AppAction } from '@/app/actions';
-import { preloadScreens } from '@/navigation/loadScreens';
 import { alerts } from '@/platform/alerts';
 import { push } from '@/platform/push';
 import { storage } from '@/platform/storage';
@@ -52,8 +51,6 @@ export const loginMiddleware: Middleware<object, State> =
 
     switch (action.type) {
       case LOGIN_HANDLER: {
-        // The home screen's code travels while the login request does.
-        preloadScreens();
         const payload = action.payload as { md5: AppAction; request: AppAction };
         dispatch(payload.md5);
         dispatch(payload.request);

@@ -1,7 +1,6 @@
 import { ApiClient } from '@/api/ApiClient';
 import type { Reply } from '@/api/http';
 import type { AppAction } from '@/app/actions';
-import { preloadScreens } from '@/navigation/loadScreens';
 import { storage } from '@/platform/storage';
 
 import { LOGIN_APPROVED, LOGIN_FAILL } from './actionTypes';
@@ -51,8 +50,6 @@ export async function sessionCheck(
       dispatch({ type: LOGIN_FAILL });
       return 'moved';
     }
-    // A stored session will most likely open Home: its code travels with the check.
-    preloadScreens();
     const request = ApiClient.cliente();
     reply = approve ? await withTimeLimit(request, timeLimitMs) : await request;
   } catch {

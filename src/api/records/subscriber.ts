@@ -7,16 +7,22 @@ export interface Address {
   cep: string;
 }
 
-export interface Subscriber {
+/** The subscriber record's plain text fields, as the back office sends them. */
+const textFields = [
+  'nome',
+  'cpf_cnpj',
+  'email',
+  'telefone',
+  'celular',
+  'status',
+  'pessoa',
+  'sexo',
+] as const;
+
+export type SubscriberTexts = Record<(typeof textFields)[number], string>;
+
+export interface Subscriber extends SubscriberTexts {
   id: string | number | undefined;
-  nome: string;
-  cpf_cnpj: string;
-  email: string;
-  telefone: string;
-  celular: string;
-  status: string;
-  pessoa: string;
-  sexo: string;
   servicos: Json[];
   endereco: Address | undefined;
   /** Undefined when the record does not say. */
@@ -35,16 +41,10 @@ export function readAddress(value: Json): Address | undefined {
 
 export function readSubscriber(value: Json): Subscriber | undefined {
   if (!isRecord(value)) return undefined;
+  const texts = Object.fromEntries(textFields.map((key) => [key, text(value[key])]));
   return {
+    ...(texts as SubscriberTexts),
     id: id(value.id),
-    nome: text(value.nome),
-    cpf_cnpj: text(value.cpf_cnpj),
-    email: text(value.email),
-    telefone: text(value.telefone),
-    celular: text(value.celular),
-    status: text(value.status),
-    pessoa: text(value.pessoa),
-    sexo: text(value.sexo),
     servicos: list(value.servicos),
     endereco: readAddress(value.endereco),
     notificacao: value.notificacao === undefined ? undefined : flag(value.notificacao),

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch } from '@/app/hooks';
-import type { RootState } from '@/app/store';
+import type { RootState } from '@/app/rootReducer';
 import { BrandGradient } from '@/config/BrandGradient';
 import type { ScreenProps } from '@/navigation/types';
 import { alerts } from '@/platform/alerts';

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
+import { RefreshButton } from '@/components/RefreshButton';
 import { Spinner } from '@/components/Spinner';
 import { BrandGradient } from '@/config/BrandGradient';
 import { design } from '@/config/Branding';
@@ -82,20 +83,23 @@ export function ListSupports({ navigation }: ScreenProps) {
             <Spinner kind="9CubeGrid" size={100} color={design.colorSpinner} />
           </View>
         ) : (
-          <FlatList
-            testID="ticket-list"
-            data={listSupports}
-            keyExtractor={ticketKey}
-            renderItem={renderItem}
-            ItemSeparatorComponent={Separator}
-            ListHeaderComponent={
-              iniciaratendimento ? <NewTicketControl onPress={newTicket} /> : null
-            }
-            refreshing={refreshing}
-            onRefresh={getSuportes}
-            initialNumToRender={12}
-            windowSize={7}
-          />
+          <>
+            <RefreshButton refreshing={refreshing} onRefresh={getSuportes} />
+            <FlatList
+              testID="ticket-list"
+              data={listSupports}
+              keyExtractor={ticketKey}
+              renderItem={renderItem}
+              ItemSeparatorComponent={Separator}
+              ListHeaderComponent={
+                iniciaratendimento ? <NewTicketControl onPress={newTicket} /> : null
+              }
+              refreshing={refreshing}
+              onRefresh={getSuportes}
+              initialNumToRender={12}
+              windowSize={7}
+            />
+          </>
         )}
       </BrandGradient>
       <BottomMenu navigation={navigation} />

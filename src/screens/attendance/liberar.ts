@@ -2,7 +2,7 @@ import { ApiClient } from '@/api/ApiClient';
 import type { Reply } from '@/api/http';
 import { first, id, isRecord, text } from '@/api/records/read';
 import type { Dispatch } from '@/app/hooks';
-import type { RootState } from '@/app/store';
+import type { RootState } from '@/app/rootReducer';
 import { alerts } from '@/platform/alerts';
 import { updateServices } from '@/screens/services/servicesSlice';
 

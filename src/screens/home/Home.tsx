@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
-import { firstSubscriber, type Address } from '@/api/records/subscriber';
-import type { Json } from '@/api/records/read';
+import { firstSubscriber } from '@/api/records/subscriber';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { BrandGradient } from '@/config/BrandGradient';
 import { design, texts } from '@/config/Branding';
@@ -20,35 +19,6 @@ import { BottomMenu } from './BottomMenu';
 import { MenuButton } from './MenuButton';
 import { NOTIFICATION_KEY, useNotificationFlag } from './useNotificationFlag';
 
-/** What the home screen keeps of the subscriber record. */
-interface Cliente {
-  id: string | number | undefined;
-  nome: string;
-  cpf_cnpj: string;
-  email: string;
-  telefone: string;
-  celular: string;
-  status: string;
-  pessoa: string;
-  sexo: string;
-  servicos: Json[];
-  endereco: Address | undefined;
-}
-
-const noCliente: Cliente = {
-  id: undefined,
-  nome: '',
-  cpf_cnpj: '',
-  email: '',
-  telefone: '',
-  celular: '',
-  status: '',
-  pessoa: '',
-  sexo: '',
-  servicos: [],
-  endereco: undefined,
-};
-
 // Time between closing the picker and the alert that follows it.
 const AFTER_PICKER_MS = 100;
 
@@ -64,7 +34,6 @@ function ServiceChoice(item: Service) {
 export function Home({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
-  const [, setCliente] = useState<Cliente>(noCliente);
   const [notificacao, setNotificacao] = useNotificationFlag();
   const picker = useRef<ServicePickerHandle>(null);
   const rawServices = useAppSelector((s) => s.services.services);
@@ -73,16 +42,13 @@ export function Home({ navigation }: ScreenProps) {
     [rawServices],
   );
 
-  // getCliente: once per created screen; a refusal or failure changes nothing.
+  // The record's unread-notification flag: once per created screen; a refusal or failure changes nothing.
   useEffect(() => {
     let alive = true;
     ApiClient.cliente().then(
       (reply) => {
         if (!alive || reply.status === 403) return;
-        const record = firstSubscriber(reply.data);
-        if (!record) return;
-        const { notificacao: flag, ...kept } = record;
-        setCliente(kept);
+        const flag = firstSubscriber(reply.data)?.notificacao;
         if (flag !== undefined) {
           setNotificacao(flag);
           storage.setItem(NOTIFICATION_KEY, String(flag)).catch(() => undefined);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
+import { RefreshButton } from '@/components/RefreshButton';
 import { Spinner } from '@/components/Spinner';
 import { BrandGradient } from '@/config/BrandGradient';
 import { design } from '@/config/Branding';
@@ -100,17 +101,20 @@ export function Notifications({ navigation }: ScreenProps) {
     );
   } else if (notifications) {
     body = (
-      <FlatList
-        testID="notification-list"
-        data={notifications}
-        keyExtractor={entryKey}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-        refreshing={refreshing}
-        onRefresh={getNotifications}
-        initialNumToRender={10}
-        windowSize={7}
-      />
+      <>
+        <RefreshButton refreshing={refreshing} onRefresh={getNotifications} />
+        <FlatList
+          testID="notification-list"
+          data={notifications}
+          keyExtractor={entryKey}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+          refreshing={refreshing}
+          onRefresh={getNotifications}
+          initialNumToRender={10}
+          windowSize={7}
+        />
+      </>
     );
   } else {
     body = (

@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { design } from '@/config/Branding';
 import { alerts } from '@/platform/alerts';
 
+import { PanelButton } from './PanelButton';
 import { changePassword, outcomeMessage, passwordProblem } from './passwordChange';
 
 interface Props {
@@ -77,8 +78,8 @@ export function PasswordDialog({ visible, subscriberId, onClose }: Props) {
             returnKeyType="done"
           />
           <View style={styles.buttons}>
-            <DialogButton text="Voltar" onPress={close} />
-            <DialogButton text="Alterar" onPress={alterar} />
+            <PanelButton text="Voltar" onPress={close} />
+            <PanelButton text="Alterar" onPress={alterar} />
           </View>
         </View>
       </View>
@@ -113,19 +114,6 @@ function PasswordField({ label, inputRef, ...input }: FieldProps) {
   );
 }
 
-function DialogButton({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text style={styles.buttonText}>{text}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   dim: {
     flex: 1,
@@ -145,16 +133,4 @@ const styles = StyleSheet.create({
     borderBottomColor: design.colorFont2,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  button: {
-    flex: 1,
-    marginHorizontal: 4,
-    paddingVertical: 12,
-    borderRadius: 7,
-    alignItems: 'center',
-    backgroundColor: design.colorButton,
-    borderWidth: 1,
-    borderColor: design.colorFont,
-  },
-  pressed: { opacity: 0.7 },
-  buttonText: { color: design.colorFont, fontWeight: 'bold', fontSize: 15 },
 });

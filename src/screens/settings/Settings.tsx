@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
 import { firstSubscriber, type Subscriber } from '@/api/records/subscriber';
@@ -14,6 +14,7 @@ import { logout } from '@/session/sessionActions';
 
 import { addressLine } from './addressLine';
 import { updateSetting } from './clientSlice';
+import { PanelButton } from './PanelButton';
 import { PasswordDialog } from './PasswordDialog';
 
 const ROWS = 5;
@@ -105,9 +106,9 @@ export function Settings({ navigation }: ScreenProps) {
             {email !== '' ? <DetailRow title="Email:" text={email} style={faded[3]} /> : null}
             <Animated.View style={[styles.buttons, faded[4]]}>
               {alterarSenha && subscriberId !== undefined ? (
-                <SettingsAction text="Alterar Senha" onPress={openDialog} />
+                <PanelButton text="Alterar Senha" onPress={openDialog} />
               ) : null}
-              <SettingsAction text="Sair" onPress={sair} />
+              <PanelButton text="Sair" onPress={sair} />
             </Animated.View>
           </ScrollView>
         )}
@@ -117,19 +118,6 @@ export function Settings({ navigation }: ScreenProps) {
         <PasswordDialog visible={modal} subscriberId={subscriberId} onClose={closeDialog} />
       ) : null}
     </View>
-  );
-}
-
-function SettingsAction({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-    >
-      <Text style={styles.actionText}>{text}</Text>
-    </Pressable>
   );
 }
 
@@ -147,16 +135,4 @@ const styles = StyleSheet.create({
   body: { flexGrow: 71.5, flexBasis: 0, backgroundColor: design.colorMedium },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', padding: 15 },
-  action: {
-    flex: 1,
-    marginHorizontal: 6,
-    paddingVertical: 12,
-    borderRadius: 7,
-    alignItems: 'center',
-    backgroundColor: design.colorButton,
-    borderWidth: 1,
-    borderColor: design.colorFont,
-  },
-  pressed: { opacity: 0.7 },
-  actionText: { color: design.colorFont, fontWeight: 'bold', fontSize: 16 },
 });

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -21,6 +20,7 @@ import type { NavigationHandle } from '@/navigation/types';
 import { BottomMenu } from '@/screens/home/BottomMenu';
 import type { Service } from '@/screens/services/serviceRecord';
 import { updateServices } from '@/screens/services/servicesSlice';
+import { useKeyboardShown } from '@/session/useKeyboardShown';
 
 import { _camPicker, _libPicker } from './photoCapture';
 import { PickedImageMark, type PickedImage } from './PickedImage';
@@ -40,22 +40,6 @@ interface Props {
 
 const HEADER_PARTS = 16;
 const BODY_PARTS = 71.5;
-
-/** Header open or hidden with the keyboard: header and bottom menu give the fields room. */
-function useKeyboardShown() {
-  const [hideKeyb, setHideKeyb] = useState(false);
-  useEffect(() => {
-    const _keyboardDidShow = () => setHideKeyb(true);
-    const _keyboardDidHide = () => setHideKeyb(false);
-    const shown = Keyboard.addListener('keyboardDidShow', _keyboardDidShow);
-    const hidden = Keyboard.addListener('keyboardDidHide', _keyboardDidHide);
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return hideKeyb;
-}
 
 /** Slides the header open when a services refresh ends, and keeps it open. */
 function useHeaderHeight(fetching: boolean) {
@@ -88,6 +72,7 @@ export function RequestForm({
   const dispatch = useAppDispatch();
   const fetching = useAppSelector((s) => s.services.fetching);
   const fetched = useAppSelector((s) => s.services.fetched);
+  // Header and bottom menu give the fields room while the keyboard is shown.
   const hideKeyb = useKeyboardShown();
   const headerHeight = useHeaderHeight(fetching);
 

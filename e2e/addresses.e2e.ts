@@ -1,0 +1,84 @@
+import type { Page } from 'playwright-core';
+
+import { accounts, e2eDescribe, loginAs, screenOf, startApp, type App } from './support';
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** The screen on top, its address and the tab's title. */
+async function expectShown(page: Page, route: string, path: string, title: string) {
+  await screenOf(page, route).waitFor({ state: 'visible' });
+  await page
+    .waitForFunction(
+      `location.pathname === ${JSON.stringify(path)} && document.title === ${JSON.stringify(title)}`,
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
+  expect({ path: pathOf(page), title: await page.title() }).toEqual({ path, title });
+}
+
+async function openInvoiceList(page: Page) {
+  await screenOf(page, 'Home').getByRole('button', { name: 'Faturas' }).first().click();
+  await screenOf(page, 'Financial').getByRole('button', { name: 'Lista de Faturas' }).click();
+  await screenOf(page, 'ListInvoices').getByTestId('invoice-item').first().waitFor();
+}
+
+e2eDescribe('addresses and the browser history', () => {
+  let app: App;
+  afterEach(() => app?.close());
+
+  it('Back and Forward walk through three screens inside the app, as the header back button does', async () => {
+    app = await startApp();
+    const { page } = app;
+    await loginAs(page, accounts.person);
+    await expectShown(page, 'Home', '/', 'DemoNet');
+    await openInvoiceList(page);
+    await expectShown(page, 'ListInvoices', '/faturas', 'Faturas - DemoNet');
+
+    // The header's back button, then the browser's Back: the same screen each time.
+    await screenOf(page, 'ListInvoices').getByRole('button', { name: 'Voltar' }).click();
+    await expectShown(page, 'Financial', '/financeiro', 'Faturas - DemoNet');
+    await page.goForward();
+    await expectShown(page, 'ListInvoices', '/faturas', 'Faturas - DemoNet');
+    await page.goBack();
+    await expectShown(page, 'Financial', '/financeiro', 'Faturas - DemoNet');
+    await page.goBack();
+    await expectShown(page, 'Home', '/', 'DemoNet');
+    expect(await screenOf(page, 'Financial').count()).toBe(0);
+
+    await page.goForward();
+    await expectShown(page, 'Financial', '/financeiro', 'Faturas - DemoNet');
+    await page.goForward();
+    await expectShown(page, 'ListInvoices', '/faturas', 'Faturas - DemoNet');
+    await screenOf(page, 'ListInvoices').getByTestId('invoice-item').first().waitFor();
+    expect(new URL(page.url()).origin).toBe(app.server.origin);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('a reload of the invoice list with a session lands on it, with Home behind it', async () => {
+    app = await startApp();
+    const { page } = app;
+    await loginAs(page, accounts.person);
+    await openInvoiceList(page);
+    await app.reload();
+    await expectShown(page, 'ListInvoices', '/faturas', 'Faturas - DemoNet');
+    await screenOf(page, 'ListInvoices').getByTestId('invoice-item').first().waitFor();
+    await page.goBack();
+    await expectShown(page, 'Home', '/', 'DemoNet');
+  });
+
+  it('an opened address without a session goes through the login to its screen', async () => {
+    app = await startApp();
+    const { page } = app;
+    await page.goto(`${app.server.origin}/faturas`);
+    await expectShown(page, 'Login', '/entrar', 'Entrar - DemoNet');
+    const screen = screenOf(page, 'Login');
+    await screen.getByPlaceholder('CPF ou CNPJ').fill(accounts.person.cpf);
+    await screen.getByPlaceholder('Digite sua senha').fill(accounts.person.senha);
+    await screen.getByRole('button', { name: 'ENTRAR' }).click();
+    await expectShown(page, 'ListInvoices', '/faturas', 'Faturas - DemoNet');
+    await screenOf(page, 'ListInvoices').getByTestId('invoice-item').first().waitFor();
+    await page.goBack();
+    await expectShown(page, 'Home', '/', 'DemoNet');
+  });
+});

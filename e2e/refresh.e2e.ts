@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+
+import { accounts, e2eDescribe, loginAs, screenOf, startApp, type App } from './support';
+
+interface ListCase {
+  route: string;
+  open: (page: Page) => Promise<void>;
+  /** The list's entries in the page. */
+  selector: string;
+  /** The back-office path the list comes from. */
+  source: string;
+}
+
+const lists: Record<string, ListCase> = {
+  tickets: {
+    route: 'ListSupports',
+    open: async (page) => {
+      await screenOf(page, 'Home').getByRole('button', { name: 'Suporte' }).first().click();
+      await screenOf(page, 'Attendance').getByRole('button', { name: 'Lista de Suportes' }).click();
+    },
+    selector: '[data-testid="ticket-row"]',
+    source: 'suportes',
+  },
+  notifications: {
+    route: 'Notifications',
+    open: async (page) => {
+      await screenOf(page, 'Home').getByRole('button', { name: 'Notificações' }).first().click();
+    },
+    selector: '[data-testid="notification-read"], [data-testid="notification-unread"]',
+    source: 'clientes/*/notificacao',
+  },
+};
+
+e2eDescribe('reloading a list in the browser', () => {
+  let app: App;
+  afterEach(() => app?.close());
+
+  it.each<[keyof typeof lists, 'mouse' | 'keyboard']>([
+    ['tickets', 'mouse'],
+    ['tickets', 'keyboard'],
+    ['notifications', 'mouse'],
+    ['notifications', 'keyboard'],
+  ])('the %s reload from the refresh button, by %s', async (name, input) => {
+    const list = lists[name];
+    app = await startApp();
+    const { page } = app;
+    await loginAs(page, accounts.person);
+    await list.open(page);
+    const screen = screenOf(page, list.route);
+    await screen.locator(list.selector).first().waitFor();
+    const before = await screen.locator(list.selector).count();
+
+    // From now on the back office answers with a much longer list.
+    await app.server.faults({ match: `GET ${list.source}`, fault: 'large' });
+    const button = screen.getByRole('button', { name: 'Atualizar' });
+    if (input === 'mouse') {
+      await button.click();
+    } else {
+      await button.focus();
+      await page.keyboard.press('Enter');
+    }
+    await page.waitForFunction(
+      `document.querySelectorAll(${JSON.stringify(list.selector)}).length > ${before}`,
+    );
+    expect(await screen.locator(list.selector).count()).toBeGreaterThan(before);
+    await screen.getByRole('button', { name: 'Atualizar', disabled: false }).waitFor();
+    expect(app.consoleErrors).toEqual([]);
+  });
+});

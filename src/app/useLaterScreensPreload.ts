@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+
+import { preloadScreens } from '@/navigation/loadScreens';
+import { storage } from '@/platform/storage';
+
+import { useAppSelector } from './hooks';
+
+const ignore = () => undefined;
+
+/**
+ * Starts fetching the later screens' code while something that most likely opens them is on
+ * its way: a login request, or the check of a session stored by an earlier visit.
+ */
+export function useLaterScreensPreload() {
+  const loggingIn = useAppSelector((s) => s.login.fetching);
+
+  useEffect(() => {
+    if (loggingIn) preloadScreens();
+  }, [loggingIn]);
+
+  useEffect(() => {
+    storage
+      .getItem('token')
+      .then((token) => (token ? preloadScreens() : undefined))
+      .catch(ignore);
+  }, []);
+}
