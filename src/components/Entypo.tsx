@@ -3,6 +3,8 @@ import Glyphs from '@expo/vector-icons/Entypo';
 import type { ComponentProps } from 'react';
 
 /** Glyphs are hidden from TalkBack and VoiceOver: the control or text beside one carries its meaning. */
-export function Entypo(props: ComponentProps<typeof Glyphs>) {
+function HiddenGlyph(props: ComponentProps<typeof Glyphs>) {
   return <Glyphs aria-hidden {...props} />;
 }
+
+export const Entypo = Object.assign(HiddenGlyph, { loadFont: Glyphs.loadFont });
