@@ -3,6 +3,8 @@
 const fs = require('fs');
 const path = require('path');
 
+const { READABLE, lowContrastPairs } = require('../src/config/contrast');
+
 const root = path.resolve(__dirname, '..');
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -41,6 +43,17 @@ function checkServerUrl(url, field = 'url') {
   );
 }
 
+/** One line per colour pair of the record that is hard to read (the record is kept as it is). */
+function contrastWarnings(design, dir = '') {
+  return lowContrastPairs(design).map(
+    (p) =>
+      `Provider design ${dir ? `${dir} ` : ''}"${p.text}" (${design[p.text]}) on "${p.background}" (${design[p.background]}), ${p.where}: contrast ${p.ratio.toFixed(2)}:1, below ${READABLE}:1`,
+  );
+}
+
+// The configuration is read several times per build: each folder is reported once.
+const warned = new Set();
+
 function loadProvider(env = process.env) {
   const dir = providerDir(env);
   const config = readJson(dir, 'config.json');
@@ -51,6 +64,10 @@ function loadProvider(env = process.env) {
   }
   checkServerUrl(config.url);
   if (config.hasChat) checkServerUrl(config.endpointChat, 'endpointChat');
+  if (!warned.has(dir)) {
+    warned.add(dir);
+    for (const line of contrastWarnings(design, dir)) console.warn(`warning: ${line}`);
+  }
   if (!fs.existsSync(path.join(dir, 'logo.png'))) {
     throw new Error(`Provider folder ${dir} has no logo.png`);
   }
@@ -69,4 +86,4 @@ function loadProvider(env = process.env) {
   return { dir, config, design, buildInfo: { ...buildInfo, ...signing } };
 }
 
-module.exports = { providerDir, loadProvider, checkServerUrl, root };
+module.exports = { providerDir, loadProvider, checkServerUrl, contrastWarnings, root };

@@ -3,16 +3,24 @@ import os from 'os';
 import path from 'path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { loadProvider, checkServerUrl } = require('./provider');
+const { loadProvider, checkServerUrl, contrastWarnings } = require('./provider');
 
-function providerFolder(config: Record<string, unknown>) {
+function providerFolder(config: Record<string, unknown>, design: Record<string, string> = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'provider-'));
   const src = path.join(__dirname, '..', 'providers', 'demo');
   for (const f of fs.readdirSync(src)) fs.copyFileSync(path.join(src, f), path.join(dir, f));
   const base = JSON.parse(fs.readFileSync(path.join(dir, 'config.json'), 'utf8'));
   fs.writeFileSync(path.join(dir, 'config.json'), JSON.stringify({ ...base, ...config }));
+  const colours = JSON.parse(fs.readFileSync(path.join(dir, 'design.json'), 'utf8'));
+  fs.writeFileSync(path.join(dir, 'design.json'), JSON.stringify({ ...colours, ...design }));
   return dir;
 }
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => warn.mockRestore());
 
 describe('provider records', () => {
   it.each([
@@ -33,7 +41,11 @@ describe('provider records', () => {
     const p = loadProvider({ APP_PROVIDER: dir, key_alias: 'upload', store_password: 's3cret' });
     expect(p.dir).toBe(dir);
     expect(p.config.url).toBe('https://isp.example.com.br:443/');
-    expect(p.buildInfo).toMatchObject({ name: 'DemoNet', key_alias: 'upload', store_password: 's3cret' });
+    expect(p.buildInfo).toMatchObject({
+      name: 'DemoNet',
+      key_alias: 'upload',
+      store_password: 's3cret',
+    });
   });
 
   it('refuses a non-https, non-loopback server and an unknown provider', () => {
@@ -46,5 +58,72 @@ describe('provider records', () => {
     const p = loadProvider({ APP_PROVIDER: name });
     expect(p.config.url.endsWith('/')).toBe(true);
     expect(typeof p.config.hasChat).toBe('boolean');
+  });
+});
+
+describe('provider colour check', () => {
+  // Readable pairs all round: white on black.
+  const dark = JSON.parse(
+    fs.readFileSync(path.join(__dirname, '..', 'providers', 'demo', 'design.json'), 'utf8'),
+  );
+  const readable = { ...dark, colorButtonLogin: '#b3261e' };
+
+  it.each([
+    ['a record where every pair reads', {}, []],
+    [
+      'white on a light orange button',
+      { colorButtonLogin: '#ff8f00' },
+      [
+        '"colorFontLogin1" (#fff) on "colorButtonLogin" (#ff8f00), "ENTRAR" button: contrast 2.29:1',
+      ],
+    ],
+    [
+      'grey text on a grey bar, which the white login footer does not read on either',
+      { colorFont: '#777777', colorButton: '#999999' },
+      [
+        '"colorFont" (#777777) on "colorButton" (#999999), header, bars and buttons: contrast 1.57:1',
+        '"colorFontLogin1" (#fff) on "colorButton" (#999999), login footer: contrast 2.85:1',
+      ],
+    ],
+    ['a colour it cannot read (left to the platform)', { colorFont: 'transparent' }, []],
+  ])('%s', (_case, changes, expected) => {
+    const lines: string[] = contrastWarnings({ ...readable, ...changes });
+    expect(
+      lines.map((l) => l.replace(/, below 4\.5:1$/, '').replace(/^Provider design /, '')),
+    ).toEqual(expected);
+  });
+
+  it('warns while loading a provider, naming the folder and the pair, and loads it all the same', () => {
+    const dir = providerFolder({}, { colorFont: '#777777', colorButton: '#999999' });
+    const p = loadProvider({ APP_PROVIDER: dir });
+    expect(p.design.colorFont).toBe('#777777');
+    const printed = warn.mock.calls.map((c) => String(c[0]));
+    expect(printed).toContainEqual(
+      expect.stringMatching(
+        new RegExp(`^warning: Provider design ${dir} "colorFont" \\(#777777\\) on "colorButton"`),
+      ),
+    );
+    // Once per folder, however often the build reads it.
+    loadProvider({ APP_PROVIDER: dir });
+    expect(warn.mock.calls.length).toBe(printed.length);
+  });
+
+  it.each([
+    ['demo', ['colorFontLogin1 on colorButtonLogin']],
+    [
+      'vialink',
+      [
+        'colorFont on colorGradientMin',
+        'colorFont2 on colorGradientMin',
+        'colorFontLogin on loginColorGradientMin',
+        'colorFontLogin1 on colorButtonLogin',
+      ],
+    ],
+  ])('the shipped "%s" record: the pairs below 4.5:1', (name, pairs) => {
+    const { design } = loadProvider({ APP_PROVIDER: name });
+    const named = contrastWarnings(design).map((l: string) =>
+      /"(\w+)" \(.*?\) on "(\w+)"/.exec(l)!.slice(1).join(' on '),
+    );
+    expect(named).toEqual(pairs);
   });
 });

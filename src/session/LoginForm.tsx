@@ -57,6 +57,9 @@ export function LoginForm({
           onChangeText={onChangeUser}
           placeholder="CPF ou CNPJ"
           accessibilityLabel="CPF ou CNPJ"
+          // The CPF/CNPJ is the account's user name, for the password managers.
+          autoComplete="username"
+          textContentType="username"
           keyboardType="numeric"
           returnKeyType="next"
           submitBehavior="submit"
@@ -71,6 +74,8 @@ export function LoginForm({
           onChangeText={onChangePassword}
           placeholder="Digite sua senha"
           accessibilityLabel="Digite sua senha"
+          autoComplete="current-password"
+          textContentType="password"
           secureTextEntry
           returnKeyType="go"
           onSubmitEditing={onLoginPress}

@@ -7,15 +7,16 @@ import { StatusBadge } from './StatusBadge';
 
 describe('StatusBadge', () => {
   it.each([
-    ['liberado', 'Liberado', '#44a814'],
-    ['LIBERADO', 'Liberado', '#44a814'],
-    ['Bloqueado', 'Bloqueado', '#c10b0b'],
-    ['bloqueadop', 'Bloqueado Parcialmente', '#e6961e'],
-    ['desativado', 'Desativado', '#676767'],
-    ['em análise', 'em análise', '#676767'],
-  ])('%j shows %j on %s', (status, label, color) => {
+    // The provider's text colour (white) where it reads on the status colour, else black.
+    ['liberado', 'Liberado', '#44a814', '#000000'],
+    ['LIBERADO', 'Liberado', '#44a814', '#000000'],
+    ['Bloqueado', 'Bloqueado', '#c10b0b', '#fff'],
+    ['bloqueadop', 'Bloqueado Parcialmente', '#e6961e', '#000000'],
+    ['desativado', 'Desativado', '#676767', '#fff'],
+    ['em análise', 'em análise', '#676767', '#fff'],
+  ])('%j shows %j on %s in %s', (status, label, color, text) => {
     render(<StatusBadge status={status} />);
-    expect(screen.getByText(label)).toHaveStyle({ fontSize: 10, color: '#fff' });
+    expect(screen.getByText(label)).toHaveStyle({ fontSize: 10, color: text });
     expect(screen.getByTestId('status-badge')).toHaveStyle({
       backgroundColor: color,
       borderRadius: 7,

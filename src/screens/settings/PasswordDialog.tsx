@@ -51,11 +51,18 @@ export function PasswordDialog({ visible, subscriberId, onClose }: Props) {
   }, [senhaA, senhaB, senhaAtual, subscriberId, close]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close} aria-label="Alterar Senha">
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      aria-label="Alterar Senha"
+    >
       <View style={styles.dim}>
         <View style={styles.box} testID="password-dialog">
           <PasswordField
             label="Senha Atual:"
+            kind="current"
             value={senhaAtual}
             onChangeText={setSenhaAtual}
             onSubmitEditing={() => novaRef.current?.focus()}
@@ -64,6 +71,7 @@ export function PasswordDialog({ visible, subscriberId, onClose }: Props) {
           <PasswordField
             inputRef={novaRef}
             label="Nova Senha:"
+            kind="new"
             value={senhaA}
             onChangeText={setSenhaA}
             onSubmitEditing={() => repetirRef.current?.focus()}
@@ -72,6 +80,7 @@ export function PasswordDialog({ visible, subscriberId, onClose }: Props) {
           <PasswordField
             inputRef={repetirRef}
             label="Repetir Senha:"
+            kind="new"
             value={senhaB}
             onChangeText={setSenhaB}
             onSubmitEditing={alterar}
@@ -94,9 +103,11 @@ interface FieldProps {
   onSubmitEditing: () => void;
   returnKeyType: 'next' | 'done';
   inputRef?: Ref<TextInput>;
+  /** Which password, for the password managers. */
+  kind: 'current' | 'new';
 }
 
-function PasswordField({ label, inputRef, ...input }: FieldProps) {
+function PasswordField({ label, inputRef, kind, ...input }: FieldProps) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -104,6 +115,8 @@ function PasswordField({ label, inputRef, ...input }: FieldProps) {
         ref={inputRef}
         {...input}
         accessibilityLabel={label}
+        autoComplete={kind === 'current' ? 'current-password' : 'new-password'}
+        textContentType={kind === 'current' ? 'password' : 'newPassword'}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
