@@ -33,7 +33,7 @@ async function openFinancial(page: Page) {
 
 async function openSlip(page: Page) {
   const first = (await openFinancial(page)).getByTestId('invoice-item').first();
-  await button(first, /^Fatura /).click();
+  await button(first, /^\d{2} DE .+ R\$ /).click();
   await button(first, 'Gerar Boleto').click();
   await visible(screenOf(page, 'Pdf').getByTestId('pdf-view'));
 }
@@ -150,7 +150,7 @@ const states: State[] = [
     name: 'invoices menu: a row open',
     async reach(page) {
       const first = (await openFinancial(page)).getByTestId('invoice-item').first();
-      await button(first, /^Fatura /).click();
+      await button(first, /^\d{2} DE .+ R\$ /).click();
       await visible(button(first, 'Gerar Boleto'));
     },
   },
@@ -204,12 +204,11 @@ const states: State[] = [
     },
   },
   {
+    // No menu leads here: only its address does.
     name: 'unlock request',
     async reach(page) {
-      await openAttendance(page);
-      await button(screenOf(page, 'Attendance'), 'Solicitar Desbloqueio').click();
-      await button(dialog(page), 'Continuar').click();
-      await visible(screenOf(page, 'RequestUnlockService'));
+      await page.goto(new URL('/desbloqueio', page.url()).href);
+      await visible(screenOf(page, 'RequestUnlockService').getByRole('button'));
     },
   },
   {
@@ -244,7 +243,8 @@ async function restart(app: App, loggedOut: boolean) {
     (out) => (out ? window.localStorage.removeItem('token') : undefined),
     loggedOut,
   );
-  await page.reload();
+  // The start address: a reload would land on the route shown last.
+  await page.goto(app.server.origin + '/');
   if (loggedOut) {
     await visible(button(screenOf(page, 'Login'), 'ENTRAR'));
     return;
@@ -271,8 +271,6 @@ e2eDescribe.each(['demo', 'vialink'] as const)('accessibility (%s)', (provider) 
   it.each(cases)('%s: no critical or serious axe failure', async (_name, state) => {
     await restart(app, Boolean(state.loggedOut));
     await state.reach(app.page);
-    // Let entry animations settle, for the colour checks.
-    await app.page.waitForTimeout(400);
     expect(await axeFailures(app.page)).toEqual([]);
   });
 });

@@ -22,8 +22,28 @@ interface AxeViolation {
   nodes: AxeNode[];
 }
 
+/**
+ * Waits until the page stops moving: the screens' opening animations set inline styles frame
+ * by frame, and colours measured halfway through a fade are not the screen's. A busy indicator
+ * moves for good, so the wait is capped.
+ */
+async function settled(page: Page, capMs = 4000) {
+  const styles = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[style]'), (el) => el.getAttribute('style')).join('|'),
+    );
+  let last = await styles();
+  for (let waited = 0; waited < capMs; waited += 250) {
+    await page.waitForTimeout(250);
+    const now = await styles();
+    if (now === last) return;
+    last = now;
+  }
+}
+
 /** The critical and serious failures of the page as it stands (minor and moderate are left out). */
 export async function axeFailures(page: Page): Promise<AxeFinding[]> {
+  await settled(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
   const violations = (await page.evaluate(`axe
     .run(document, {

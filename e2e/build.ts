@@ -13,9 +13,9 @@ const { buildWeb } = require('../scripts/build-web.js') as {
 
 function hashTree(hash: ReturnType<typeof createHash>, dir: string) {
   if (!fs.existsSync(dir)) return;
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true }).sort((a, b) =>
-    a.name.localeCompare(b.name),
-  )) {
+  for (const entry of fs
+    .readdirSync(dir, { withFileTypes: true })
+    .sort((a, b) => a.name.localeCompare(b.name))) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) hashTree(hash, full);
     else if (!entry.name.endsWith('.test.ts') && !entry.name.endsWith('.test.tsx')) {
@@ -30,7 +30,13 @@ function sourceHash(provider: string, port: number) {
   hash.update(`${provider}:${port}`);
   hashTree(hash, path.join(root, 'src'));
   hashTree(hash, path.join(root, 'providers', provider));
-  for (const f of ['app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json', 'index.ts']) {
+  for (const f of [
+    'app.config.ts',
+    'metro.config.js',
+    'babel.config.js',
+    'package-lock.json',
+    'index.ts',
+  ]) {
     const full = path.join(root, f);
     if (fs.existsSync(full)) hash.update(fs.readFileSync(full));
   }

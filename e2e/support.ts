@@ -43,7 +43,8 @@ if (typeof afterAll === 'function') {
 export function originOf(provider: Provider = 'demo'): string {
   const origin =
     provider === 'vialink' ? process.env.E2E_ORIGIN_VIALINK : process.env.E2E_ORIGIN_DEMO;
-  if (!origin) throw new Error('browser tests need the e2e global setup (jest --selectProjects e2e)');
+  if (!origin)
+    throw new Error('browser tests need the e2e global setup (jest --selectProjects e2e)');
   return origin;
 }
 
@@ -103,7 +104,9 @@ export async function startApp(options: StartOptions = {}): Promise<App> {
     await server.clearFaults();
     await server.reset();
   }
-  const context = await (await getBrowser()).newContext({
+  const context = await (
+    await getBrowser()
+  ).newContext({
     viewport: options.viewport ?? { width: 412, height: 860 },
   });
   const page = await context.newPage();

@@ -17,11 +17,14 @@ function providerFolder(config: Record<string, unknown>) {
 function expoConfig(provider: string): ExpoConfig {
   const saved = process.env.APP_PROVIDER;
   process.env.APP_PROVIDER = provider;
+  // The provider check's colour warnings (tested with it) are not this file's subject.
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const make = require('../app.config').default as (c: { config: object }) => ExpoConfig;
     return make({ config: {} });
   } finally {
+    warn.mockRestore();
     if (saved === undefined) delete process.env.APP_PROVIDER;
     else process.env.APP_PROVIDER = saved;
   }

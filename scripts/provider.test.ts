@@ -62,11 +62,11 @@ describe('provider records', () => {
 });
 
 describe('provider colour check', () => {
-  // Readable pairs all round: white on black.
+  // Readable pairs all round: white on black, black and white on a mid grey.
   const dark = JSON.parse(
     fs.readFileSync(path.join(__dirname, '..', 'providers', 'demo', 'design.json'), 'utf8'),
   );
-  const readable = { ...dark, colorButtonLogin: '#b3261e' };
+  const readable = { ...dark, colorButtonLogin: '#b3261e', colorMedium: '#767676' };
 
   it.each([
     ['a record where every pair reads', {}, []],
@@ -78,11 +78,13 @@ describe('provider colour check', () => {
       ],
     ],
     [
-      'grey text on a grey bar, which the white login footer does not read on either',
+      'grey text and bars on the grey screens: each pair that meets',
       { colorFont: '#777777', colorButton: '#999999' },
       [
         '"colorFont" (#777777) on "colorButton" (#999999), header, bars and buttons: contrast 1.57:1',
+        '"colorFont" (#777777) on "colorMedium" (#767676), detail screens and dialogs: contrast 1.01:1',
         '"colorFontLogin1" (#fff) on "colorButton" (#999999), login footer: contrast 2.85:1',
+        '"colorButton" (#999999) on "colorMedium" (#767676), consumption figures: contrast 1.59:1',
       ],
     ],
     ['a colour it cannot read (left to the platform)', { colorFont: 'transparent' }, []],
@@ -109,7 +111,7 @@ describe('provider colour check', () => {
   });
 
   it.each([
-    ['demo', ['colorFontLogin1 on colorButtonLogin']],
+    ['demo', ['colorFontLogin1 on colorButtonLogin', 'colorButton on colorMedium']],
     [
       'vialink',
       [
@@ -117,6 +119,7 @@ describe('provider colour check', () => {
         'colorFont2 on colorGradientMin',
         'colorFontLogin on loginColorGradientMin',
         'colorFontLogin1 on colorButtonLogin',
+        'colorButton on colorMedium',
       ],
     ],
   ])('the shipped "%s" record: the pairs below 4.5:1', (name, pairs) => {

@@ -222,10 +222,15 @@ export function createApiClient(base: string, options: { pdfTimeLimitMs?: number
 
     readNotification: async (notificationId: Id): Promise<void> => {
       const id = await subscriberId();
-      await clientRequest(url(endpoints.notificacaoPut(id, notificationId)), await token(), accept2xx, {
-        method: 'PUT',
-        body: {},
-      });
+      await clientRequest(
+        url(endpoints.notificacaoPut(id, notificationId)),
+        await token(),
+        accept2xx,
+        {
+          method: 'PUT',
+          body: {},
+        },
+      );
     },
 
     trocarSenha: (id: Id, senha_atual: string, senha_nova: string) => {

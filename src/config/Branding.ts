@@ -21,7 +21,11 @@ export const gradient = {
   start: { x: 0, y: 0.25 },
   end: { x: 0.5, y: 1 },
   branded: [design.colorGradientMax, design.colorMedium, design.colorGradientMin] as const,
-  login: [design.loginColorGradientMax, design.loginColorMedium, design.loginColorGradientMin] as const,
+  login: [
+    design.loginColorGradientMax,
+    design.loginColorMedium,
+    design.loginColorGradientMin,
+  ] as const,
 };
 
 export const Branding = { design, texts, config };

@@ -74,6 +74,7 @@ const COLOUR_PAIRS = [
   { text: 'colorFontLogin1', background: 'colorButtonLogin', where: '"ENTRAR" button' },
   { text: 'colorFontLogin1', background: 'colorButton', where: 'login footer' },
   { text: 'font3', background: 'colorMedium', where: 'service detail values' },
+  { text: 'colorButton', background: 'colorMedium', where: 'consumption figures' },
 ];
 
 /** Every pair of the record below the readable ratio, with its ratio. */

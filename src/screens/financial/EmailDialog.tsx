@@ -13,7 +13,13 @@ interface Props {
 /** The dialog asking where to send the invoice. */
 export function EmailDialog({ visible, email, onChangeEmail, onBack, onSend }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack} aria-label="Enviar fatura por email">
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onBack}
+      aria-label="Enviar fatura por email"
+    >
       <View style={styles.dim}>
         <View style={styles.box} accessibilityViewIsModal testID="email-dialog">
           <Text style={styles.label}>Email:</Text>

@@ -7,6 +7,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 import { ApiClient } from '@/api/ApiClient';
 import { first } from '@/api/records/read';
 import { Spinner } from '@/components/Spinner';
+import { readableOn } from '@/config/contrast';
 import { design } from '@/config/Branding';
 import type { ScreenProps } from '@/navigation/types';
 import { BottomMenu } from '@/screens/home/BottomMenu';
@@ -204,7 +205,8 @@ const styles = StyleSheet.create({
   gigabytes: {
     fontWeight: 'bold',
     fontSize: 12,
-    color: design.colorButton,
+    // The bar's colour, where it reads on the screen's (the same colour in some records).
+    color: readableOn(design.colorMedium, design.colorButton),
     textAlign: 'right',
     marginTop: 4,
   },
