@@ -6,19 +6,21 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { loadProvider } = require('./scripts/provider');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { needsLoopbackCleartext } = require('./plugins/withCleartextLoopback');
+const { needsLocalNetwork } = require('./plugins/withCleartextLoopback');
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const provider = loadProvider();
   const info = provider.buildInfo;
   const has = (file: string) => fs.existsSync(path.join(provider.dir, file));
-  const firebase = has('google-services.json') || has('GoogleService-Info.plist');
+  const iosFirebase = has('GoogleService-Info.plist');
+  const firebase = has('google-services.json') || iosFirebase;
   const serverUrls = [
     provider.config.url,
     provider.config.hasChat ? provider.config.endpointChat : '',
   ];
-  // Plain http is only ever the demo's loopback server.
-  const loopbackHttp = needsLoopbackCleartext(serverUrls);
+  // Plain http is only ever the demo's loopback server, or, in a development build, the
+  // developer's machine on the local network (the provider check refuses it elsewhere).
+  const localHttp = needsLocalNetwork(serverUrls);
   // Generated square icons (npm run artwork); older provider folders have only the logo.
   const icon = path.join(provider.dir, has('icon.png') ? 'icon.png' : 'logo.png');
   const favicon = has('favicon.png') ? path.join(provider.dir, 'favicon.png') : icon;
@@ -63,7 +65,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       infoPlist: {
         NSAppTransportSecurity: {
           NSAllowsArbitraryLoads: false,
-          NSAllowsLocalNetworking: loopbackHttp,
+          NSAllowsLocalNetworking: localHttp,
         },
         NSFaceIDUsageDescription: 'Usado para entrar com sua biometria.',
         NSCameraUsageDescription: 'Usada para fotografar comprovantes e anexos de suporte.',
@@ -72,12 +74,25 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single', lang: 'pt-BR', name: info.name, favicon },
     plugins: [
+      // First, as the Firebase modules' documentation places the build properties.
+      './plugins/withFirebasePods',
       './plugins/withMainComponentName',
       ['./plugins/withCleartextLoopback', { urls: serverUrls }],
+      ['./plugins/withPushNotifications', { enabled: iosFirebase, profile: provider.profile }],
+      './plugins/withReleaseSigning',
       'expo-secure-store',
       ['expo-local-authentication', { faceIDPermission: 'Usado para entrar com sua biometria.' }],
       ['expo-image-picker', { microphonePermission: false }],
-      ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
+      ...(firebase
+        ? [
+            [
+              './plugins/withFirebaseFiles',
+              { android: has('google-services.json'), ios: iosFirebase },
+            ] as [string, object],
+            ['@react-native-firebase/app', { ios: { disableSPM: true } }] as [string, object],
+            '@react-native-firebase/crashlytics',
+          ]
+        : []),
     ],
     extra: { provider: path.basename(provider.dir) },
   };

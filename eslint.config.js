@@ -14,7 +14,9 @@ module.exports = defineConfig([
     settings: {
       'import/resolver': {
         typescript: { project: './tsconfig.json' },
-        node: { extensions: ['.ts', '.tsx', '.js', '.native.ts', '.native.tsx', '.web.ts', '.web.tsx'] },
+        node: {
+          extensions: ['.ts', '.tsx', '.js', '.native.ts', '.native.tsx', '.web.ts', '.web.tsx'],
+        },
       },
     },
     rules: {
@@ -29,4 +31,10 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
   },
+  // Copied into the exported web app as they are.
+  {
+    files: ['scripts/serviceWorker.js'],
+    languageOptions: { globals: { ...globals.serviceworker } },
+  },
+  { files: ['scripts/sw-register.js'], languageOptions: { globals: { ...globals.browser } } },
 ]);

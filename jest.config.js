@@ -1,5 +1,6 @@
-// Unit/component tests run on the jest-expo preset with the platform fakes;
-// the http project runs the API client and the demo back office in Node, over real HTTP.
+// Unit/component tests run on the jest-expo preset with the platform fakes; the Android and
+// iOS files of the platform layer run on each of those presets, with their native libraries
+// mocked; the http project runs the API client and the demo back office in Node, over real HTTP.
 const services = [
   'storage',
   'alerts',
@@ -27,6 +28,20 @@ const moduleNameMapper = {
 // ESM-only packages that babel must turn into CommonJS for jest (content-disposition: via @fastify/static).
 const esm = ['@noble/hashes', 'content-disposition', 'react-redux'];
 
+const reactNativeTransformIgnore = [
+  `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esm.join('|')}))`,
+];
+
+/** The `.native` files of the platform layer, on the preset of one platform. */
+const nativeProject = (platform) => ({
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  rootDir: __dirname,
+  testMatch: ['<rootDir>/src/platform/**/*.native.test.ts?(x)'],
+  moduleNameMapper,
+  transformIgnorePatterns: reactNativeTransformIgnore,
+});
+
 module.exports = {
   // The first test of a file also pays for compiling the modules it draws (React Native's
   // are required lazily), which takes seconds on a clean machine with no transform cache.
@@ -38,13 +53,17 @@ module.exports = {
       preset: 'jest-expo',
       rootDir: __dirname,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.http\\.test\\.ts$', '/node_modules/'],
+      testPathIgnorePatterns: [
+        '\\.http\\.test\\.ts$',
+        '\\.native\\.test\\.tsx?$',
+        '/node_modules/',
+      ],
       moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
-      transformIgnorePatterns: [
-        `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esm.join('|')}))`,
-      ],
+      transformIgnorePatterns: reactNativeTransformIgnore,
     },
+    nativeProject('android'),
+    nativeProject('ios'),
     {
       displayName: 'http',
       testEnvironment: 'node',

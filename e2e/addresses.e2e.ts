@@ -81,4 +81,26 @@ e2eDescribe('addresses and the browser history', () => {
     await page.goBack();
     await expectShown(page, 'Home', '/', 'DemoNet');
   });
+  it('a slip walks with Back and Forward, frame and all; its reload, which needs the invoice, opens Home', async () => {
+    app = await startApp();
+    const { page } = app;
+    await loginAs(page, accounts.person);
+    await screenOf(page, 'Home').getByRole('button', { name: 'Faturas' }).first().click();
+    const financial = screenOf(page, 'Financial');
+    const first = financial.getByTestId('invoice-item').first();
+    await first.getByRole('button', { name: /^Fatura / }).click();
+    await first.getByRole('button', { name: 'Gerar Boleto' }).click();
+    await expectShown(page, 'Pdf', '/faturas/boleto', 'Fatura - DemoNet');
+    await screenOf(page, 'Pdf').locator('iframe').waitFor();
+
+    // The slip's frame adds no entry of its own: one Back leaves the slip.
+    await page.goBack();
+    await expectShown(page, 'Financial', '/financeiro', 'Faturas - DemoNet');
+    await page.goForward();
+    await expectShown(page, 'Pdf', '/faturas/boleto', 'Fatura - DemoNet');
+    await screenOf(page, 'Pdf').locator('iframe').waitFor();
+
+    await app.reload();
+    await expectShown(page, 'Home', '/', 'DemoNet');
+  });
 });

@@ -1,17 +1,6 @@
-import { execFileSync } from 'child_process';
-import fs from 'fs';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium } = require('../scripts/findChromium.js') as {
+  findChromium: () => string | undefined;
+};
 
-/** Debian's chromium from CHROME_PATH or PATH; undefined when there is none. */
-export function findChromium(): string | undefined {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
+export { findChromium };

@@ -95,6 +95,8 @@ export interface StartOptions {
   /** Keep the server's data as it is (default: reset it first). */
   keepData?: boolean;
   viewport?: { width: number; height: number };
+  /** Called with the page before it is opened (to hold a request, say); then not awaiting its load. */
+  beforeOpen?: (page: Page) => Promise<void>;
 }
 
 export async function startApp(options: StartOptions = {}): Promise<App> {
@@ -115,7 +117,8 @@ export async function startApp(options: StartOptions = {}): Promise<App> {
     if (msg.type() === 'error') consoleErrors.push(msg.text());
   });
   page.on('pageerror', (err) => consoleErrors.push(`pageerror: ${err.message}`));
-  await page.goto(origin + '/');
+  await options.beforeOpen?.(page);
+  await page.goto(origin + '/', options.beforeOpen ? { waitUntil: 'commit' } : undefined);
   return {
     page,
     context,

@@ -1,28 +1,31 @@
 // Builds whose server is plain http on loopback (the demo back office) need cleartext on
-// Android; this allows it for loopback hosts only, through a network security config.
+// Android; this allows it for loopback hosts only, through a network security config. A
+// development build whose server is on the local network (a phone on Wi-Fi) gets cleartext in
+// its debug variant only: a release never talks plain http beyond loopback.
 // Any other build is left alone, so Android's default (no cleartext) applies.
 const fs = require('fs');
 const path = require('path');
 const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+const { isLoopbackHost, isPrivateNetworkHost, plainHttpHost } = require('../scripts/provider');
+
 /** Loopback as seen from an Android device or emulator (10.0.2.2 is the emulator's host). */
 const CLEARTEXT_DOMAINS = ['localhost', '127.0.0.1', '10.0.2.2'];
 const RESOURCE = 'network_security_config';
 
+const plainHosts = (urls) => (urls || []).map(plainHttpHost).filter((h) => h !== null);
+
 /** Whether any of the addresses is plain http on a loopback host. */
 function needsLoopbackCleartext(urls) {
-  return (urls || []).some((url) => {
-    try {
-      const u = new URL(url);
-      return u.protocol === 'http:' && LOOPBACK.has(u.hostname);
-    } catch {
-      return false;
-    }
-  });
+  return plainHosts(urls).some(isLoopbackHost);
 }
 
-function networkSecurityConfig({ debug = false } = {}) {
+/** Whether any of the addresses is plain http on loopback or a private network. */
+function needsLocalNetwork(urls) {
+  return plainHosts(urls).some((h) => isLoopbackHost(h) || isPrivateNetworkHost(h));
+}
+
+function networkSecurityConfig({ debug = false, loopback = true } = {}) {
   if (debug) {
     // Debug builds load JavaScript from the development server at any address.
     return [
@@ -37,9 +40,13 @@ function networkSecurityConfig({ debug = false } = {}) {
     '<?xml version="1.0" encoding="utf-8"?>',
     '<network-security-config>',
     '  <base-config cleartextTrafficPermitted="false" />',
-    '  <domain-config cleartextTrafficPermitted="true">',
-    ...CLEARTEXT_DOMAINS.map((d) => `    <domain includeSubdomains="false">${d}</domain>`),
-    '  </domain-config>',
+    ...(loopback
+      ? [
+          '  <domain-config cleartextTrafficPermitted="true">',
+          ...CLEARTEXT_DOMAINS.map((d) => `    <domain includeSubdomains="false">${d}</domain>`),
+          '  </domain-config>',
+        ]
+      : []),
     '</network-security-config>',
     '',
   ].join('\n');
@@ -56,7 +63,8 @@ function applyToManifest(manifest) {
 }
 
 const withCleartextLoopback = (config, props = {}) => {
-  if (!needsLoopbackCleartext(props.urls)) return config;
+  if (!needsLocalNetwork(props.urls)) return config;
+  const loopback = needsLoopbackCleartext(props.urls);
   config = withAndroidManifest(config, (c) => {
     c.modResults = applyToManifest(c.modResults);
     return c;
@@ -73,7 +81,7 @@ const withCleartextLoopback = (config, props = {}) => {
         await fs.promises.mkdir(dir, { recursive: true });
         await fs.promises.writeFile(
           path.join(dir, `${RESOURCE}.xml`),
-          networkSecurityConfig({ debug }),
+          networkSecurityConfig({ debug, loopback }),
         );
       }
       return c;
@@ -83,6 +91,7 @@ const withCleartextLoopback = (config, props = {}) => {
 
 module.exports = withCleartextLoopback;
 module.exports.needsLoopbackCleartext = needsLoopbackCleartext;
+module.exports.needsLocalNetwork = needsLocalNetwork;
 module.exports.networkSecurityConfig = networkSecurityConfig;
 module.exports.applyToManifest = applyToManifest;
 module.exports.CLEARTEXT_DOMAINS = CLEARTEXT_DOMAINS;

@@ -1,7 +1,8 @@
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const plugin = require('./withCleartextLoopback');
 
-const { needsLoopbackCleartext, networkSecurityConfig, applyToManifest } = plugin;
+const { needsLoopbackCleartext, needsLocalNetwork, networkSecurityConfig, applyToManifest } =
+  plugin;
 
 describe('withCleartextLoopback', () => {
   it.each([
@@ -17,6 +18,30 @@ describe('withCleartextLoopback', () => {
     [[], false],
   ])('cleartext needed for %j: %s', (urls, expected) => {
     expect(needsLoopbackCleartext(urls)).toBe(expected);
+  });
+
+  it.each([
+    [['http://localhost:8787/api/'], true],
+    [['http://192.168.0.10:8787/'], true],
+    [['http://10.1.2.3/'], true],
+    [['http://172.16.0.1/', 'http://172.31.255.255/'], true],
+    [['http://172.32.0.1/'], false],
+    [['http://192.169.0.1/'], false],
+    [['http://8.8.8.8/'], false],
+    [['http://192.168.0.300/'], false],
+    [['https://192.168.0.10/'], false],
+    [['http://192.168.0.10.example.com/'], false],
+  ])('local network reached over plain http for %j: %s', (urls, expected) => {
+    expect(needsLocalNetwork(urls)).toBe(expected);
+  });
+
+  it('gives a local-network server no cleartext in release builds, only in debug builds', () => {
+    const release = networkSecurityConfig({ loopback: false });
+    expect(release).toContain('<base-config cleartextTrafficPermitted="false" />');
+    expect(release).not.toContain('domain');
+    expect(networkSecurityConfig({ debug: true, loopback: false })).toContain(
+      '<base-config cleartextTrafficPermitted="true" />',
+    );
   });
 
   it('allows cleartext only for the loopback hosts in release builds', () => {

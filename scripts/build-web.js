@@ -11,7 +11,15 @@ function buildWeb(outDir, env = process.env) {
     'npx',
     // A build with its own cache (METRO_CACHE_DIR) may reuse it; others start clean so
     // nothing of another provider's build is carried over.
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(env.METRO_CACHE_DIR ? [] : ['--clear'])],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      ...(env.METRO_CACHE_DIR ? [] : ['--clear']),
+    ],
     {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],
@@ -19,6 +27,21 @@ function buildWeb(outDir, env = process.env) {
     },
   );
   if (result.status !== 0) throw new Error(`web export failed for ${provider.dir}`);
+  // The login screen drawn into the page, so it paints before the start-up script arrives.
+  const drawn = spawnSync(process.execPath, [path.join(__dirname, 'prerender.js'), outDir], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (drawn.status !== 0) throw new Error(`drawing the login screen failed for ${provider.dir}`);
+  // After the drawing, so that the worker keeps the page as served. In a process of its own:
+  // the icons are made asynchronously, the build stays synchronous.
+  const installable = spawnSync('node', [path.join(__dirname, 'installable.js'), outDir], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...env, APP_PROVIDER: provider.dir },
+  });
+  if (installable.status !== 0)
+    throw new Error(`manifest and service worker failed for ${provider.dir}`);
   return outDir;
 }
 

@@ -7,6 +7,37 @@ const { READABLE, lowContrastPairs } = require('../src/config/contrast');
 
 const root = path.resolve(__dirname, '..');
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+const PROFILES = ['development', 'preview', 'production'];
+
+/** The build profile (EAS names it; local builds may set APP_BUILD_PROFILE): production unless told. */
+function buildProfile(env = process.env) {
+  const profile = (env.APP_BUILD_PROFILE || env.EAS_BUILD_PROFILE || 'production').trim();
+  if (!PROFILES.includes(profile)) {
+    throw new Error(`Build profile "${profile}" is not one of ${PROFILES.join(', ')}`);
+  }
+  return profile;
+}
+
+const isLoopbackHost = (hostname) => LOOPBACK.has(hostname);
+
+/** A private-network IPv4 address (10/8, 172.16/12, 192.168/16): a machine on the local Wi-Fi. */
+function isPrivateNetworkHost(hostname) {
+  const m = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(hostname);
+  if (!m) return false;
+  const [a, b] = [Number(m[1]), Number(m[2])];
+  if (m.slice(1).some((n) => Number(n) > 255)) return false;
+  return a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+}
+
+/** The host of a plain-http address, or null for any other address. */
+function plainHttpHost(url) {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'http:' ? u.hostname : null;
+  } catch {
+    return null;
+  }
+}
 
 function providerDir(env = process.env) {
   const choice = (env.APP_PROVIDER || 'demo').trim();
@@ -27,9 +58,10 @@ function readJson(dir, name) {
   }
 }
 
-// Provider builds talk to their back office over HTTPS only; plain HTTP is
-// accepted for loopback hosts so the demo back office can run locally.
-function checkServerUrl(url, field = 'url') {
+// Provider builds talk to their back office over HTTPS only; plain HTTP is accepted for
+// loopback hosts so the demo back office can run locally, and, in development builds only, for
+// a private-network address (the developer's machine, seen from a phone on the same Wi-Fi).
+function checkServerUrl(url, field = 'url', profile = 'production') {
   let parsed;
   try {
     parsed = new URL(url);
@@ -37,9 +69,15 @@ function checkServerUrl(url, field = 'url') {
     throw new Error(`Provider config "${field}" is not a valid address: ${url}`);
   }
   if (parsed.protocol === 'https:') return;
-  if (parsed.protocol === 'http:' && LOOPBACK.has(parsed.hostname)) return;
+  if (parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname)) return;
+  if (parsed.protocol === 'http:' && isPrivateNetworkHost(parsed.hostname)) {
+    if (profile === 'development') return;
+    throw new Error(
+      `Provider config "${field}" is plain http on a local network, allowed only in development builds (APP_BUILD_PROFILE=development), never in a ${profile} build: ${url}`,
+    );
+  }
   throw new Error(
-    `Provider config "${field}" must be an https:// address (plain http is allowed only for localhost): ${url}`,
+    `Provider config "${field}" must be an https:// address (plain http is allowed only for localhost, and for a local-network address in development builds): ${url}`,
   );
 }
 
@@ -62,8 +100,9 @@ function loadProvider(env = process.env) {
   if (typeof config.url !== 'string' || !config.url.endsWith('/')) {
     throw new Error(`Provider config "url" must be a text ending with "/": ${config.url}`);
   }
-  checkServerUrl(config.url);
-  if (config.hasChat) checkServerUrl(config.endpointChat, 'endpointChat');
+  const profile = buildProfile(env);
+  checkServerUrl(config.url, 'url', profile);
+  if (config.hasChat) checkServerUrl(config.endpointChat, 'endpointChat', profile);
   if (!warned.has(dir)) {
     warned.add(dir);
     for (const line of contrastWarnings(design, dir)) console.warn(`warning: ${line}`);
@@ -83,7 +122,17 @@ function loadProvider(env = process.env) {
     key_alias: env.key_alias || '',
     key_password: env.key_password || '',
   };
-  return { dir, config, design, buildInfo: { ...buildInfo, ...signing } };
+  return { dir, config, design, buildInfo: { ...buildInfo, ...signing }, profile };
 }
 
-module.exports = { providerDir, loadProvider, checkServerUrl, contrastWarnings, root };
+module.exports = {
+  providerDir,
+  loadProvider,
+  checkServerUrl,
+  buildProfile,
+  isLoopbackHost,
+  isPrivateNetworkHost,
+  plainHttpHost,
+  contrastWarnings,
+  root,
+};

@@ -3,7 +3,7 @@ import os from 'os';
 import path from 'path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { loadProvider, checkServerUrl, contrastWarnings } = require('./provider');
+const { loadProvider, checkServerUrl, buildProfile, contrastWarnings } = require('./provider');
 
 function providerFolder(config: Record<string, unknown>, design: Record<string, string> = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'provider-'));
@@ -34,6 +34,41 @@ describe('provider records', () => {
   ])('server address %s accepted: %s', (url, ok) => {
     if (ok) expect(() => checkServerUrl(url)).not.toThrow();
     else expect(() => checkServerUrl(url)).toThrow(/url/);
+  });
+
+  it.each([
+    ['http://192.168.0.10:8787/', 'development', true],
+    ['http://10.0.0.5:8787/', 'development', true],
+    ['http://172.20.1.1:8787/', 'development', true],
+    ['http://192.168.0.10:8787/', 'preview', false],
+    ['http://192.168.0.10:8787/', 'production', false],
+    ['http://8.8.8.8:8787/', 'development', false],
+    ['http://central.provedor.com.br/', 'development', false],
+  ])('plain http to %s in a %s build accepted: %s', (url, profile, ok) => {
+    if (ok) expect(() => checkServerUrl(url, 'url', profile)).not.toThrow();
+    else expect(() => checkServerUrl(url, 'url', profile)).toThrow(/url/);
+  });
+
+  it.each([
+    [{}, 'production'],
+    [{ EAS_BUILD_PROFILE: 'preview' }, 'preview'],
+    [{ APP_BUILD_PROFILE: 'development', EAS_BUILD_PROFILE: 'production' }, 'development'],
+  ])('build profile of %j: %s', (env, profile) => {
+    expect(buildProfile(env)).toBe(profile);
+  });
+
+  it('refuses an unknown build profile', () => {
+    expect(() => buildProfile({ APP_BUILD_PROFILE: 'staging' })).toThrow(
+      /development, preview, production/,
+    );
+  });
+
+  it('takes a local-network server only into a development build', () => {
+    const dir = providerFolder({ url: 'http://192.168.0.10:8787/' });
+    expect(loadProvider({ APP_PROVIDER: dir, APP_BUILD_PROFILE: 'development' }).profile).toBe(
+      'development',
+    );
+    expect(() => loadProvider({ APP_PROVIDER: dir })).toThrow(/development builds/);
   });
 
   it('loads a provider folder given as a path, with signing data from the environment only', () => {

@@ -1,5 +1,9 @@
+import { parsePix } from 'pix-utils';
+
+import { readPix } from '../src/screens/financial/invoicePix';
 import { createClock } from './data/clock';
 import { encodeJpeg } from './data/encodeJpeg';
+import { DEMO_PIX_KEY } from './data/pixCode';
 import { validCnpj, validCpf } from './data/taxId';
 import { validDigitableLine } from './slip/boletoLine';
 import { createStore } from './store';
@@ -100,6 +104,40 @@ describe('invoices', () => {
     const ids = store.invoices.map((i) => i.id);
     expect(store.recentInvoiceIds.every((id) => ids.includes(id))).toBe(true);
     expect(store.recentInvoiceIds.length).toBeLessThan(ids.length);
+  });
+});
+
+describe('Pix codes', () => {
+  const person = store.invoices.filter((i) => i.cliente.id === 1042);
+
+  it('gives each unpaid invoice of the person a code, and none to paid ones or the company', () => {
+    expect(person.filter((i) => i.pix).map((i) => i.id)).toEqual(
+      person.filter((i) => !isPaid(i)).map((i) => i.id),
+    );
+    expect(store.invoices.filter((i) => i.cliente.id !== 1042 && i.pix)).toEqual([]);
+  });
+
+  it('writes static codes that another reader takes, with the amount and an id per invoice', () => {
+    const codes = person.filter((i) => i.pix);
+    for (const invoice of codes) {
+      const read = parsePix(invoice.pix!.copia_cola);
+      expect(read).toMatchObject({
+        type: 'STATIC',
+        pixKey: DEMO_PIX_KEY,
+        transactionCurrency: '986',
+        countryCode: 'BR',
+        txid: `FATURA${invoice.id}`,
+        transactionAmount: Number(invoice.valor.replace(/\./g, '').replace(',', '.')),
+      });
+      expect(readPix(invoice.pix, invoice.valor)?.copia_cola).toBe(invoice.pix!.copia_cola);
+    }
+  });
+
+  it("lets the overdue invoice's code expire and keeps the others valid", () => {
+    const now = Date.now();
+    const expired = person.filter((i) => i.pix && Date.parse(i.pix.expiracao!) < now);
+    expect(expired.map((i) => i.data_vencimento < createClock().day(0))).toEqual([true]);
+    expect(person.filter((i) => i.pix).length - expired.length).toBeGreaterThan(1);
   });
 });
 

@@ -72,6 +72,8 @@ export interface Invoice {
   cliente: { id: number; nome: string };
   pagamento?: { pago: string; data: string; valor: string };
   url?: string;
+  /** Pix copy-and-paste code; valid until `expiracao` when that is given. */
+  pix?: { copia_cola: string; expiracao?: string };
   data_cadastro: string;
   fatura_instrucoes: string;
   fatura_observacoes: string;

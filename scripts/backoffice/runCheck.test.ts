@@ -8,6 +8,7 @@ import type { CheckOptions } from './options';
 import type { CallResult } from './report';
 import { runCheck } from './runCheck';
 import { startRewritingProxy, type Rewrite } from './startRewritingProxy';
+import { withCrc } from '../../src/screens/financial/brCode';
 
 const [maria, padaria] = demoLogins;
 
@@ -49,6 +50,7 @@ async function check(options: CheckOptions) {
   return { ...run, output: lines.join('\n') };
 }
 
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const byLabel = (results: CallResult[], label: string) => results.find((r) => r.label === label);
 
 async function throughProxy(rewrite: Rewrite, who = maria, more: Partial<CheckOptions> = {}) {
@@ -227,6 +229,50 @@ describe('a changed reply is reported', () => {
     expect(byLabel(results, 'slip')?.problems).toEqual([
       'body.base64: not a PDF (decoded, it does not start with "%PDF-")',
     ]);
+  });
+
+  // The demo's Pix codes as sent, changed one way at a time in every invoice reply.
+  it.each<[string, (pix: { copia_cola: string }) => unknown, string]>([
+    [
+      'a changed CRC',
+      (pix) => ({ ...pix, copia_cola: pix.copia_cola.slice(0, -4) + '0000' }),
+      "pix.copia_cola: field 63 (CRC): 0000, but the text's CRC16 is",
+    ],
+    [
+      'a changed amount',
+      (pix) => ({
+        ...pix,
+        copia_cola: withCrc(pix.copia_cola.slice(0, -8).replace('540599.90', '540599.00')),
+      }),
+      'pix.copia_cola: field 54 (amount) 99.00 differs from valor 99,90',
+    ],
+    [
+      'a code that is a number',
+      (pix) => ({ ...pix, copia_cola: 42 }),
+      'pix.copia_cola: not a text',
+    ],
+    [
+      'a text instead of a record',
+      (pix) => pix.copia_cola,
+      'pix: matches none of the allowed forms (null, InvoicePix)',
+    ],
+  ])('a Pix code with %s', async (_name, change, problem) => {
+    const { exitCode, results } = await throughProxy((req, reply) => {
+      if (!/^\/faturas(\/\d+)?$/.test(req.path)) return undefined;
+      const invoices = JSON.parse(reply.text) as Record<string, unknown>[];
+      for (const invoice of invoices)
+        if (invoice.pix) invoice.pix = change(invoice.pix as { copia_cola: string });
+      return { status: reply.status, text: JSON.stringify(invoices) };
+    });
+    expect(exitCode).toBe(1);
+    for (const label of ['invoices', 'recent invoices', 'invoice and digitable line']) {
+      expect(byLabel(results, label)).toMatchObject({
+        outcome: 'failed',
+        problems: expect.arrayContaining([
+          expect.stringMatching(new RegExp(`^body\\[0\\]\\.${escape(problem)}`)),
+        ]),
+      });
+    }
   });
 
   it.each([

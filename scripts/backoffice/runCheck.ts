@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 
 import { first, id, isRecord, list, text, type Json } from '../../src/api/records/read';
+import { pixProblems } from '../../src/screens/financial/invoicePix';
 
 import { loadContract, parseJson, type Contract } from './contract';
 import { addressOf, exchange } from './exchange';
@@ -48,6 +49,15 @@ function slipProblems(data: Json): string[] {
   return head === '%PDF-'
     ? []
     : ['body.base64: not a PDF (decoded, it does not start with "%PDF-")'];
+}
+
+/** The Pix codes of a list of invoices that the app would not offer, and why. */
+function invoicePixProblems(data: Json): string[] {
+  return list(data).flatMap((invoice, i) =>
+    isRecord(invoice) && isRecord(invoice.pix)
+      ? pixProblems(invoice.pix, invoice.valor).map((p) => `body[${i}].pix.${p}`)
+      : [],
+  );
 }
 
 const hint = (body: string, secrets: Iterable<string>) => {
@@ -202,8 +212,14 @@ export async function runCheck(
     }
   }
 
-  const invoices = records(await call('invoices', 'faturas', { token }));
-  await call('recent invoices', 'faturas', { query: { tipo: 'inicial' }, token });
+  const invoices = records(
+    await call('invoices', 'faturas', { token, inspect: invoicePixProblems }),
+  );
+  await call('recent invoices', 'faturas', {
+    query: { tipo: 'inicial' },
+    token,
+    inspect: invoicePixProblems,
+  });
   // The app asks a slip only for an unpaid invoice without a web address.
   const invoice = options.invoice
     ? invoices.find((i) => sameId(i.id, options.invoice))
@@ -216,7 +232,11 @@ export async function runCheck(
     skip('slip', 'pdfFatura', why);
   } else {
     const params = { invoiceId: text(invoice.id) };
-    await call('invoice and digitable line', 'faturaid', { params, token });
+    await call('invoice and digitable line', 'faturaid', {
+      params,
+      token,
+      inspect: invoicePixProblems,
+    });
     await call('slip', 'pdfFatura', { params, token, inspect: slipProblems });
   }
 

@@ -1,17 +1,18 @@
-// npm run bench [-- --runs 5] [--only startup,lighthouse,login,lists,photo]
+// npm run bench [-- --runs 5] [--list-runs 7] [--only startup,lighthouse,login,lists,photo]
 // Builds the app (demo) and the floor app, starts the demo back office behind a production-like
 // web host, measures both in headless chromium on Lighthouse's mobile profile, prints the
 // figures with their ratios to the floor, writes bench/results/latest.json and exits non-zero
 // when a budget is missed.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { startServer } from '../../server/app';
 import { backOffice, storedSession } from './backOffice';
 import { check, extraRequests, limits, type BudgetCheck } from './budgets';
 import { buildApp, buildFloor, root } from './builds';
-import { startFrontServer } from './frontServer';
-import { lighthouseRuns, type LighthouseRun } from './lighthouseRuns';
+import { startFrontServer, type FrontServer, type HostCompression } from './frontServer';
+import { lighthouseRuns, type LighthouseRun, type Throttling } from './lighthouseRuns';
 import { listCases, listRun, type ListRun } from './listRuns';
 import { countRequests, loginRun, type LoginRun } from './loginRun';
 import { photoRun, testPhoto, type PhotoRun } from './photoRun';
@@ -29,17 +30,36 @@ function options() {
     return i >= 0 ? argv[i + 1] : undefined;
   };
   const runs = Number(value('--runs') ?? process.env.BENCH_RUNS ?? 5);
+  // The list timings move most with the machine: more runs for their medians.
+  const listRuns = Number(value('--list-runs') ?? Math.max(runs, 7));
   const only = (value('--only') ?? sections.join(',')).split(',') as Section[];
   const port = Number(value('--port') ?? process.env.BENCH_PORT ?? 9470);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a whole number ≥ 1');
+  if (!Number.isInteger(listRuns) || listRuns < 1)
+    throw new Error('--list-runs must be a whole number ≥ 1');
   for (const s of only) if (!sections.includes(s)) throw new Error(`unknown section ${s}`);
-  return { runs, only: new Set(only), port };
+  return { runs, listRuns, only: new Set(only), port };
 }
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n: number) => `${Math.round(n)} ms`;
 const times = (n: number) => `×${n.toFixed(2)}`;
 const plain = (digits: number) => (n: number) => n.toFixed(digits);
+const percent = (n: number) => `${n.toFixed(1)} %`;
+
+/** The spread of a figure's runs, "lowest–highest". */
+function spread(f: Figure | undefined, fmt: (n: number) => string): string {
+  const runs = (f?.runs ?? []).filter((v) => Number.isFinite(v));
+  if (runs.length < 2) return '';
+  return `${fmt(Math.min(...runs))}–${fmt(Math.max(...runs))}`;
+}
+
+/** The Lighthouse sets: each throttling and host the budgets must hold under. */
+const lighthouseSets: { name: string; compression: HostCompression; throttling: Throttling }[] = [
+  { name: 'simulated, brotli-11 host', compression: 'best', throttling: 'simulate' },
+  { name: 'simulated, gzip-6 host', compression: 'gzip', throttling: 'simulate' },
+  { name: 'DevTools, gzip-6 host', compression: 'gzip', throttling: 'devtools' },
+];
 
 function log(message: string) {
   process.stderr.write(`[bench] ${message}\n`);
@@ -68,7 +88,7 @@ interface Results {
     login: { ready: Figure; fcp: Figure; size: SizeFigures; ratio: number };
     home: { ready: Figure; ratio: number };
   };
-  lighthouse?: Record<'floor' | 'app', Record<keyof LighthouseRun, Figure>>;
+  lighthouse?: Record<string, Record<'floor' | 'app', Record<keyof LighthouseRun, Figure>>>;
   login?: {
     tiles: Figure;
     drawn: Figure;
@@ -95,12 +115,17 @@ async function main() {
 
   const office = await startServer({ port: officePort, faults: true });
   const control = backOffice(office.origin);
-  const appFront = await startFrontServer({ port: appPort, dist: appDist, backend: office.origin });
-  const floorFront = await startFrontServer({
-    port: floorPort,
-    dist: floorDist,
-    backend: office.origin,
-  });
+  const front = (port: number, dist: string, compression: HostCompression = 'best') =>
+    startFrontServer({ port, dist, backend: office.origin, compression });
+  let appFront: FrontServer = await front(appPort, appDist);
+  let floorFront: FrontServer = await front(floorPort, floorDist);
+  // Each host on its port again with another compression (the app's build names its port).
+  const rehost = async (compression: HostCompression) => {
+    await appFront.close();
+    await floorFront.close();
+    appFront = await front(appPort, appDist, compression);
+    floorFront = await front(floorPort, floorDist, compression);
+  };
   const browser = await launchBrowser();
 
   const results: Results = {
@@ -157,13 +182,22 @@ async function main() {
     });
 
     await attempt('lighthouse', async () => {
-      log(`lighthouse ×${opts.runs} (floor and app)`);
-      const lh = await lighthouseRuns(
-        { floor: floorFront.origin + '/', app: appFront.origin + '/' },
-        opts.runs,
-        path.join(root, 'bench', 'results'),
-      );
-      results.lighthouse = { floor: medians(lh.floor), app: medians(lh.app) };
+      results.lighthouse = {};
+      try {
+        for (const set of lighthouseSets) {
+          log(`lighthouse ×${opts.runs} (floor and app), ${set.name}`);
+          await rehost(set.compression);
+          const lh = await lighthouseRuns(
+            { floor: floorFront.origin + '/', app: appFront.origin + '/' },
+            opts.runs,
+            path.join(root, 'bench', 'results', `lighthouse-${set.compression}-${set.throttling}`),
+            set.throttling,
+          );
+          results.lighthouse[set.name] = { floor: medians(lh.floor), app: medians(lh.app) };
+        }
+      } finally {
+        await rehost('best');
+      }
     });
 
     await attempt('login', async () => {
@@ -183,7 +217,7 @@ async function main() {
       results.lists = {};
       for (const which of listCases) {
         try {
-          const runs = await repeat(`list ${which.name}`, opts.runs, () =>
+          const runs = await repeat(`list ${which.name}`, opts.listRuns, () =>
             listRun(browser, profile, appFront.origin, control, which),
           );
           results.lists[which.name] = medians(runs as unknown as Record<keyof ListRun, number>[]);
@@ -231,9 +265,20 @@ function budgets(r: Results, only: Set<Section>): BudgetCheck[] {
     const s = r.startup;
     out.push(
       check(
-        'login usable / floor first paint',
-        s?.login.ratio ?? NaN,
-        limits.loginVsFloorPaint,
+        'bytes until quiet after login usable / floor',
+        ratio(s?.login.size.transfer.total ?? NaN, s?.floor.size.transfer.total ?? NaN),
+        limits.bytesVsFloor,
+        times,
+      ),
+    );
+    out.push(
+      check('login usable / floor usable', s?.login.ratio ?? NaN, limits.loginVsFloor, times),
+    );
+    out.push(
+      check(
+        'home tiles (stored session) / floor usable',
+        s?.home.ratio ?? NaN,
+        limits.homeVsFloor,
         times,
       ),
     );
@@ -241,7 +286,7 @@ function budgets(r: Results, only: Set<Section>): BudgetCheck[] {
     const fjs = s?.floor.size.js;
     out.push(
       check(
-        'JS before login, gzip / floor',
+        'JS of the login screen, gzip / floor',
         ratio(js?.gzip ?? NaN, fjs?.gzip ?? NaN),
         limits.jsVsFloor,
         times,
@@ -249,7 +294,7 @@ function budgets(r: Results, only: Set<Section>): BudgetCheck[] {
     );
     out.push(
       check(
-        'JS before login, brotli / floor',
+        'JS of the login screen, brotli / floor',
         ratio(js?.brotli ?? NaN, fjs?.brotli ?? NaN),
         limits.jsVsFloor,
         times,
@@ -257,13 +302,18 @@ function budgets(r: Results, only: Set<Section>): BudgetCheck[] {
     );
   }
   if (only.has('lighthouse')) {
-    const a = r.lighthouse?.app;
-    out.push(check('Lighthouse LCP (login)', m(a?.lcp), limits.lcpMs, ms));
-    out.push(check('Lighthouse TBT (login)', m(a?.tbt), limits.tbtMs, ms));
-    out.push(check('Lighthouse CLS (login)', m(a?.cls), limits.cls, plain(3)));
-    out.push(check('Lighthouse score (login)', m(a?.score), limits.score, plain(0), false));
+    for (const set of lighthouseSets) {
+      const a = r.lighthouse?.[set.name]?.app;
+      out.push(check(`Lighthouse LCP, ${set.name}`, m(a?.lcp), limits.lcpMs, ms));
+      out.push(check(`Lighthouse score, ${set.name}`, m(a?.score), limits.score, plain(0), false));
+      out.push(check(`Lighthouse TBT, ${set.name}`, m(a?.tbt), limits.tbtMs, ms));
+      out.push(check(`Lighthouse CLS, ${set.name}`, m(a?.cls), limits.cls, plain(3)));
+    }
   }
   if (only.has('login')) {
+    out.push(
+      check('press of "ENTRAR" → home tiles drawn', m(r.login?.drawn), limits.pressToHomeMs, ms),
+    );
     const extra = r.login?.extra;
     out.push({
       name: 'login path: no request beyond the prescribed',
@@ -287,6 +337,23 @@ function budgets(r: Results, only: Set<Section>): BudgetCheck[] {
         ok:
           Number.isFinite(rows) && Number.isFinite(bound) && rows <= bound && rows < m(l?.entries),
       });
+      out.push(
+        check(
+          `${which.name}: wheel scrolling, frames/s`,
+          m(l?.wheelFps),
+          limits.wheelFps,
+          plain(1),
+          false,
+        ),
+      );
+      out.push(
+        check(
+          `${which.name}: wheel scrolling, frames over 50 ms`,
+          m(l?.wheelLongFrames),
+          limits.wheelLongFrames,
+          percent,
+        ),
+      );
       out.push({
         name: `${which.name}: scroll to the end`,
         value: Number.isFinite(m(l?.scrollToEnd)) ? ms(m(l?.scrollToEnd)) : 'not reached',
@@ -326,102 +393,74 @@ function table(rows: string[][], left = [0]) {
 function printReport(r: Results) {
   const fmtRatio = (a: number, b: number) =>
     Number.isFinite(ratio(a, b)) ? times(ratio(a, b)) : '';
-  const rows: string[][] = [['figure (median of ' + r.runs + ')', 'floor', 'app', 'app/floor']];
+  const rows: string[][] = [
+    ['figure (median of ' + r.runs + ')', 'floor', 'app', 'app/floor', 'app runs'],
+  ];
   const s = r.startup;
   if (s) {
     const f = s.floor.size;
     const a = s.login.size;
-    rows.push(['JS before login, raw', kib(f.js.raw), kib(a.js.raw), fmtRatio(a.js.raw, f.js.raw)]);
+    const size = (name: string, fv: number, av: number) =>
+      rows.push([name, kib(fv), kib(av), fmtRatio(av, fv), '']);
+    size('JS of the login screen, raw', f.js.raw, a.js.raw);
+    size('JS of the login screen, gzip', f.js.gzip, a.js.gzip);
+    size('JS of the login screen, brotli', f.js.brotli, a.js.brotli);
+    size('all bytes until quiet (wire)', f.transfer.total, a.transfer.total);
+    size('all bytes until quiet (body)', f.body.total, a.body.total);
+    for (const kind of ['document', 'js', 'font', 'image', 'api', 'other'])
+      if (f.transfer[kind] || a.transfer[kind])
+        size(`  ${kind} (wire)`, f.transfer[kind] ?? 0, a.transfer[kind] ?? 0);
     rows.push([
-      'JS before login, gzip',
-      kib(f.js.gzip),
-      kib(a.js.gzip),
-      fmtRatio(a.js.gzip, f.js.gzip),
-    ]);
-    rows.push([
-      'JS before login, brotli',
-      kib(f.js.brotli),
-      kib(a.js.brotli),
-      fmtRatio(a.js.brotli, f.js.brotli),
-    ]);
-    rows.push([
-      'all bytes before login (wire)',
-      kib(f.transfer.total),
-      kib(a.transfer.total),
-      fmtRatio(a.transfer.total, f.transfer.total),
-    ]);
-    rows.push([
-      'all bytes before login (body)',
-      kib(f.body.total),
-      kib(a.body.total),
-      fmtRatio(a.body.total, f.body.total),
-    ]);
-    rows.push(['  fonts (body)', kib(f.body.font ?? 0), kib(a.body.font ?? 0), '']);
-    rows.push(['  images (body)', kib(f.body.image ?? 0), kib(a.body.image ?? 0), '']);
-    rows.push([
-      'requests before login',
+      'requests until quiet',
       String(f.requests),
       String(a.requests),
       fmtRatio(a.requests, f.requests),
+      '',
     ]);
     rows.push([
       'all JS of the build, brotli',
       kib(r.builds.floor.brotli),
       kib(r.builds.app.brotli),
       fmtRatio(r.builds.app.brotli, r.builds.floor.brotli),
+      '',
     ]);
     rows.push([
       'first contentful paint',
       ms(s.floor.fcp.median),
       ms(s.login.fcp.median),
       fmtRatio(s.login.fcp.median, s.floor.fcp.median),
+      spread(s.login.fcp, ms),
     ]);
     rows.push([
       'cold start → "ENTRAR" usable',
       ms(s.floor.ready.median),
       ms(s.login.ready.median),
       fmtRatio(s.login.ready.median, s.floor.ready.median),
+      spread(s.login.ready, ms),
     ]);
     rows.push([
       'cold start → home tiles (stored session)',
       ms(s.floor.ready.median),
       ms(s.home.ready.median),
       fmtRatio(s.home.ready.median, s.floor.ready.median),
+      spread(s.home.ready, ms),
     ]);
   }
-  const lh = r.lighthouse;
-  if (lh) {
-    rows.push([
-      'Lighthouse score',
-      plain(0)(lh.floor.score.median),
-      plain(0)(lh.app.score.median),
-      fmtRatio(lh.app.score.median, lh.floor.score.median),
-    ]);
-    rows.push([
-      'Lighthouse FCP',
-      ms(lh.floor.fcp.median),
-      ms(lh.app.fcp.median),
-      fmtRatio(lh.app.fcp.median, lh.floor.fcp.median),
-    ]);
-    rows.push([
-      'Lighthouse LCP',
-      ms(lh.floor.lcp.median),
-      ms(lh.app.lcp.median),
-      fmtRatio(lh.app.lcp.median, lh.floor.lcp.median),
-    ]);
-    rows.push([
-      'Lighthouse TBT',
-      ms(lh.floor.tbt.median),
-      ms(lh.app.tbt.median),
-      fmtRatio(lh.app.tbt.median, lh.floor.tbt.median),
-    ]);
-    rows.push(['Lighthouse CLS', plain(3)(lh.floor.cls.median), plain(3)(lh.app.cls.median), '']);
-    rows.push([
-      'Lighthouse speed index',
-      ms(lh.floor.si.median),
-      ms(lh.app.si.median),
-      fmtRatio(lh.app.si.median, lh.floor.si.median),
-    ]);
+  for (const [set, lh] of Object.entries(r.lighthouse ?? {})) {
+    const lhRow = (name: string, key: keyof LighthouseRun, fmt: (n: number) => string) =>
+      rows.push([
+        `Lighthouse ${name}, ${set}`,
+        fmt(lh.floor[key].median),
+        fmt(lh.app[key].median),
+        key === 'cls' ? '' : fmtRatio(lh.app[key].median, lh.floor[key].median),
+        spread(lh.app[key], fmt),
+      ]);
+    lhRow('score', 'score', plain(0));
+    lhRow('FCP', 'fcp', ms);
+    lhRow('LCP', 'lcp', ms);
+    lhRow('TBT', 'tbt', ms);
+    lhRow('CLS', 'cls', plain(3));
+    lhRow('speed index', 'si', ms);
   }
   const floorPaint = s?.floor.ready.median ?? NaN;
   if (r.login) {
@@ -430,12 +469,14 @@ function printReport(r: Results) {
       '',
       ms(r.login.tiles.median),
       fmtRatio(r.login.tiles.median, floorPaint),
+      spread(r.login.tiles, ms),
     ]);
     rows.push([
       'login: press → home tiles drawn',
       '',
       ms(r.login.drawn.median),
       fmtRatio(r.login.drawn.median, floorPaint),
+      spread(r.login.drawn, ms),
     ]);
   }
   for (const [name, l] of Object.entries(r.lists ?? {})) {
@@ -445,38 +486,69 @@ function printReport(r: Results) {
       '',
       ms(l.firstRows.median),
       '',
+      spread(l.firstRows, ms),
     ]);
     rows.push([
       `${name}: rows at start / most at once`,
       '',
       `${l.rowsAtStart.median} / ${l.rowsMax.median}`,
       '',
+      spread(l.rowsMax, String),
     ]);
-    rows.push([`${name}: rows per window`, '', String(l.rowsPerWindow.median), '']);
-    rows.push([`${name}: scroll to the end`, '', ms(l.scrollToEnd.median), '']);
+    rows.push([`${name}: rows per window`, '', String(l.rowsPerWindow.median), '', '']);
+    rows.push([
+      `${name}: wheel scrolling, frames/s`,
+      '',
+      plain(1)(l.wheelFps.median),
+      '',
+      spread(l.wheelFps, plain(1)),
+    ]);
+    rows.push([
+      `${name}: wheel scrolling, frames over 50 ms`,
+      '',
+      percent(l.wheelLongFrames.median),
+      '',
+      spread(l.wheelLongFrames, percent),
+    ]);
+    rows.push([
+      `${name}: scroll to the end`,
+      '',
+      ms(l.scrollToEnd.median),
+      '',
+      spread(l.scrollToEnd, ms),
+    ]);
   }
   if (r.photo) {
     const p = r.photo;
-    rows.push([`photo (${kib(p.photoBytes)}): heap at start`, '', kib(p.startHeap.median), '']);
+    rows.push([`photo (${kib(p.photoBytes)}): heap at start`, '', kib(p.startHeap.median), '', '']);
     rows.push([
       'photo: peak heap',
       '',
       kib(p.peakHeap.median),
       `+${times(p.peakRatio.median)} photo`,
+      '',
     ]);
     rows.push([
       'photo: heap once sent (list over the form)',
       '',
       kib(p.leftHeap.median),
       `+${times(p.leftRatio.median)} photo`,
+      '',
     ]);
     rows.push([
       'photo: heap after the form closes',
       '',
       kib(p.afterHeap.median),
       `+${times(p.afterRatio.median)} photo`,
+      '',
     ]);
   }
+  console.log(
+    `\nload average at the end: ${os
+      .loadavg()
+      .map((n) => n.toFixed(1))
+      .join(' ')}`,
+  );
   console.log('\n' + table(rows));
   if (r.login) {
     console.log('\nRequests from the press of "ENTRAR" until the network is quiet:');

@@ -9,15 +9,24 @@ export interface BudgetCheck {
 }
 
 export const limits = {
-  loginVsFloorPaint: 1.5,
-  lcpMs: 2500,
-  tbtMs: 200,
-  cls: 0.1,
-  score: 90,
+  /** Every byte the login screen loads until the network is quiet, against the floor's. */
+  bytesVsFloor: 1.3,
+  loginVsFloor: 1.25,
+  /** Cold start with a stored session to the home tiles, against the floor's usable time. */
+  homeVsFloor: 1.6,
+  lcpMs: 2000,
+  tbtMs: 150,
+  cls: 0.05,
+  score: 95,
   jsVsFloor: 1.5,
+  /** Press of "ENTRAR" (as soon as the form is usable) → home tiles drawn. */
+  pressToHomeMs: 1000,
   firstRowsMs: 100,
-  /** React Native's default virtualisation window, in window heights. */
-  rowWindows: 21,
+  /** Rows in existence at most, in window heights. */
+  rowWindows: 3,
+  wheelFps: 50,
+  /** Share of frames over 50 ms while wheel-scrolling, in %. */
+  wheelLongFrames: 5,
   peakPhotos: 6,
   afterPhotos: 1,
 };

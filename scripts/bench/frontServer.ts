@@ -1,5 +1,6 @@
 // The web host of the benchmark: serves an exported build the way a production host does
-// (brotli or gzip for text, hashed files cached for good) and passes the back office's
+// (brotli or gzip for text, or only gzip at a common host's default level; hashed files cached
+// for good) and passes the back office's
 // paths on to the demo back office, so the app talks to its own origin as in production.
 import fs from 'node:fs';
 import http from 'node:http';
@@ -27,8 +28,14 @@ interface StaticFile {
   immutable: boolean;
 }
 
-/** Every file of the build, read and compressed once (maximum levels, as a deploy step would). */
-function loadBuild(dist: string): Map<string, StaticFile> {
+/**
+ * How the host compresses text: `best`, brotli and gzip at their highest levels (as a deploy
+ * step would); `gzip`, gzip at level 6 only (a host compressing on the fly, as most do).
+ */
+export type HostCompression = 'best' | 'gzip';
+
+/** Every file of the build, read and compressed once. */
+function loadBuild(dist: string, compression: HostCompression): Map<string, StaticFile> {
   const files = new Map<string, StaticFile>();
   const walk = (dir: string) => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -41,7 +48,11 @@ function loadBuild(dist: string): Map<string, StaticFile> {
         files.set(url, {
           type: types[ext] ?? 'application/octet-stream',
           raw,
-          ...(compressible.has(ext) ? { br: brotli(raw), gzip: gzip(raw) } : {}),
+          ...(!compressible.has(ext)
+            ? {}
+            : compression === 'best'
+              ? { br: brotli(raw), gzip: gzip(raw) }
+              : { gzip: gzip(raw, 6) }),
           immutable: url !== '/index.html',
         });
       }
@@ -51,7 +62,7 @@ function loadBuild(dist: string): Map<string, StaticFile> {
   return files;
 }
 
-export const gzip = (b: Buffer) => zlib.gzipSync(b, { level: 9 });
+export const gzip = (b: Buffer, level = 9) => zlib.gzipSync(b, { level });
 export const brotli = (b: Buffer) =>
   zlib.brotliCompressSync(b, {
     params: {
@@ -73,8 +84,9 @@ export async function startFrontServer(options: {
   dist: string;
   /** Origin of the demo back office. */
   backend: string;
+  compression?: HostCompression;
 }): Promise<FrontServer> {
-  const files = loadBuild(options.dist);
+  const files = loadBuild(options.dist, options.compression ?? 'best');
   const backend = new URL(options.backend);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://front');

@@ -1,5 +1,5 @@
-// Lighthouse's own figures (default config: the mobile preset, simulated slow 4G and 4x CPU),
-// run programmatically against the same chromium the other measures use.
+// Lighthouse's own figures (default config: the mobile preset, slow 4G and 4x CPU, simulated or
+// applied through DevTools), run programmatically against the same chromium the other measures use.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -58,6 +58,9 @@ async function startChromium(): Promise<Chromium> {
   };
 }
 
+/** Lighthouse's default simulated throttling, or the same profile applied by DevTools. */
+export type Throttling = 'simulate' | 'devtools';
+
 /**
  * `runs` Lighthouse runs of each URL (interleaved, so drift touches both alike); the last
  * report of each is written to `reportDir` as lighthouse-<name>.json.
@@ -66,6 +69,7 @@ export async function lighthouseRuns(
   urls: Record<string, string>,
   runs: number,
   reportDir?: string,
+  throttling: Throttling = 'simulate',
 ): Promise<Record<string, LighthouseRun[]>> {
   const { default: lighthouse } = await import('lighthouse');
   const chrome = await startChromium();
@@ -78,6 +82,7 @@ export async function lighthouseRuns(
           output: 'json',
           logLevel: 'error',
           onlyCategories: ['performance'],
+          throttlingMethod: throttling,
         });
         if (!result) throw new Error(`lighthouse gave no result for ${url}`);
         const { lhr } = result;

@@ -1,6 +1,7 @@
 // Long lists: 1,000 entries from the back office (fault "large"), from the reply to the
-// first rows drawn, how many rows exist at once, and how long scrolling to the end takes.
-import type { Browser, Page } from 'playwright-core';
+// first rows drawn, how many rows exist at once, how smoothly a mouse wheel scrolls them, and
+// how long scrolling to the end takes.
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { storedSession, type BackOffice } from './backOffice';
 import { installProbe, readMarks, waitForMark, watch } from './pageProbe';
@@ -75,6 +76,10 @@ export interface ListRun {
   rowsPerWindow: number;
   /** Start of scrolling → last row drawn at the end (ms). */
   scrollToEnd: number;
+  /** Frames per second while a mouse wheel scrolls the list. */
+  wheelFps: number;
+  /** Share of those frames that took over 50 ms (%). */
+  wheelLongFrames: number;
   /** Entries in the reply. */
   entries: number;
 }
@@ -123,6 +128,67 @@ const scrollSource = (list: string, row: string) => `(async () => {
   });
 })()`;
 
+// Counts animation frames (and the rows in existence) until told to stop.
+const frameRecorderSource = (row: string) => `(() => {
+  const rec = { times: [], rowsMax: 0, stop: false };
+  const rowSel = ${JSON.stringify(row)};
+  const step = (t) => {
+    rec.times.push(t);
+    const n = document.querySelectorAll(rowSel).length;
+    if (n > rec.rowsMax) rec.rowsMax = n;
+    if (!rec.stop) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+  window.__frames = rec;
+})()`;
+
+const WHEEL_DISTANCE = 9000;
+const WHEEL_SPEED = 3000; // px/s: a brisk turn of the wheel, three seconds of scrolling
+
+// How far the list's scrolling element has moved.
+const scrolledSource = (list: string) => `(() => {
+  const root = document.querySelector(${JSON.stringify(list)});
+  let top = 0;
+  if (root) for (const e of [root, ...root.querySelectorAll('*')]) top = Math.max(top, e.scrollTop);
+  return top;
+})()`;
+
+/**
+ * Scrolls the list with mouse-wheel events (DevTools' synthetic scroll gesture, wheel source)
+ * and reads the main thread's frames meanwhile: a frame the page could not draw in time is a
+ * long gap between animation frames.
+ */
+async function wheelScroll(page: Page, cdp: CDPSession, list: string, row: string) {
+  const box = await page.locator(list).first().boundingBox();
+  if (!box) throw new Error('list not laid out');
+  await page.evaluate(frameRecorderSource(row));
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + Math.min(box.height / 2, 300)),
+    yDistance: -WHEEL_DISTANCE,
+    speed: WHEEL_SPEED,
+    gestureSourceType: 'mouse',
+    repeatCount: 0,
+  });
+  const moved = (await page.evaluate(scrolledSource(list))) as number;
+  if (moved < WHEEL_DISTANCE / 2)
+    throw new Error(`the wheel scrolled the list by ${moved} px only`);
+  const rec = (await page.evaluate(() => {
+    const r = (
+      window as unknown as { __frames: { times: number[]; rowsMax: number; stop: boolean } }
+    ).__frames;
+    r.stop = true;
+    return { times: r.times, rowsMax: r.rowsMax };
+  })) as { times: number[]; rowsMax: number };
+  const gaps = rec.times.slice(1).map((t, i) => t - rec.times[i]);
+  const span = rec.times[rec.times.length - 1] - rec.times[0];
+  return {
+    fps: gaps.length && span > 0 ? (gaps.length * 1000) / span : NaN,
+    longFrames: gaps.length ? (100 * gaps.filter((g) => g > 50).length) / gaps.length : NaN,
+    rowsMax: rec.rowsMax,
+  };
+}
+
 export async function listRun(
   browser: Browser,
   profile: MobileProfile,
@@ -132,7 +198,7 @@ export async function listRun(
 ): Promise<ListRun> {
   await office.clearFaults();
   const session = await office.session();
-  const { context, page } = await throttledPage(browser, profile, {
+  const { context, page, cdp } = await throttledPage(browser, profile, {
     storageState: storedSession(origin, session),
   });
   try {
@@ -157,6 +223,11 @@ export async function listRun(
       .pop();
     if (!reply) throw new Error(`no ${which.name} request seen`);
     const rowsAtStart = await page.evaluate((s) => document.querySelectorAll(s).length, which.row);
+    const wheel = await wheelScroll(page, cdp, which.list, which.row);
+    await page.evaluate((s) => {
+      const root = document.querySelector(s);
+      if (root) for (const e of [root, ...Array.from(root.querySelectorAll('*'))]) e.scrollTop = 0;
+    }, which.list);
     const scrolled = (await page.evaluate(scrollSource(which.list, which.row))) as {
       scrollToEnd: number;
       rowsMax: number;
@@ -174,6 +245,9 @@ export async function listRun(
       firstRows: drawn - reply.responseEnd,
       rowsAtStart,
       ...scrolled,
+      rowsMax: Math.max(scrolled.rowsMax, wheel.rowsMax),
+      wheelFps: wheel.fps,
+      wheelLongFrames: wheel.longFrames,
       entries,
     };
   } finally {

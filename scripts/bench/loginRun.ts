@@ -61,7 +61,8 @@ export async function loginRun(
     await installProbe(page, ['login']);
     await page.goto(origin + '/', { waitUntil: 'commit' });
     await waitForMark(page, 'login', 90_000);
-    await page.waitForLoadState('networkidle');
+    // Pressed as soon as the form can be used: what loads after it (hash code, later screens)
+    // is part of the wait a subscriber sees.
     await fillLogin(page);
     await watch(page, ['homeLaidOut', 'home']);
     const log = recordRequests(cdp);

@@ -2,7 +2,7 @@
 // and what was fetched before it.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
 
 import { brotli, gzip } from './frontServer';
 import { installProbe, readMarks, waitForMark } from './pageProbe';
@@ -21,8 +21,39 @@ export interface StartRun {
   /** ms from the navigation start to the mark. */
   ready: number;
   fcp: number;
-  /** Everything whose response had ended by the mark. */
-  before: Resource[];
+  /** Everything the page fetched until the network was quiet after the mark. */
+  loaded: Resource[];
+}
+
+/**
+ * Resolves once no request has been in flight for `quietMs` (or after `maxMs`): what a screen
+ * fetches just after it is usable (a font asked for after the first paint, say) is its cost too.
+ */
+export function networkQuiet(cdp: CDPSession) {
+  const inFlight = new Set<string>();
+  let lastChange = Date.now();
+  const started = (e: { requestId: string; request: { url: string } }) => {
+    if (!e.request.url.startsWith('http')) return;
+    inFlight.add(e.requestId);
+    lastChange = Date.now();
+  };
+  const ended = (e: { requestId: string }) => {
+    if (inFlight.delete(e.requestId)) lastChange = Date.now();
+  };
+  cdp.on('Network.requestWillBeSent', started);
+  cdp.on('Network.loadingFinished', ended);
+  cdp.on('Network.loadingFailed', ended);
+  return async (quietMs = 2000, maxMs = 30_000) => {
+    const start = Date.now();
+    lastChange = Math.max(lastChange, start);
+    while (Date.now() - start < maxMs) {
+      if (inFlight.size === 0 && Date.now() - lastChange >= quietMs) break;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    cdp.off('Network.requestWillBeSent', started);
+    cdp.off('Network.loadingFinished', ended);
+    cdp.off('Network.loadingFailed', ended);
+  };
 }
 
 export async function resources(page: Page): Promise<Resource[]> {
@@ -49,10 +80,11 @@ export async function coldStart(
   mark: string,
   extra: BrowserContextOptions = {},
 ): Promise<StartRun> {
-  const { context, page } = await throttledPage(browser, profile, extra);
+  const { context, page, cdp } = await throttledPage(browser, profile, extra);
   try {
     page.setDefaultTimeout(90_000);
     await installProbe(page, [mark]);
+    const quiet = networkQuiet(cdp);
     await page.goto(url, { waitUntil: 'commit' });
     const ready = await waitForMark(page, mark, 90_000);
     // The mark is taken in the frame before its paint; the paint entries follow it.
@@ -65,12 +97,12 @@ export async function coldStart(
         },
       )
       .catch(() => undefined);
+    await quiet();
     const { paints } = await readMarks(page);
-    const all = await resources(page);
     return {
       ready,
       fcp: paints['first-contentful-paint'] ?? NaN,
-      before: all.filter((r) => r.responseEnd <= ready),
+      loaded: await resources(page),
     };
   } finally {
     await context.close();
@@ -78,9 +110,9 @@ export async function coldStart(
 }
 
 export interface SizeFigures {
-  /** JavaScript fetched before the mark: raw, gzip -9 and brotli -11 bytes. */
+  /** JavaScript fetched until quiet: raw, gzip -9 and brotli -11 bytes. */
   js: { files: string[]; raw: number; gzip: number; brotli: number };
-  /** All bytes on the wire before the mark, by kind, and the body bytes. */
+  /** All bytes on the wire until quiet, by kind, and the body bytes. */
   transfer: Record<string, number>;
   body: Record<string, number>;
   fonts: string[];
@@ -98,7 +130,7 @@ const kindOf = (r: Resource) => {
   return 'other';
 };
 
-/** Sizes of what a cold start fetched before its mark; the JS is compressed from the build. */
+/** Sizes of what a cold start fetched until quiet; the JS is compressed from the build. */
 export function sizeOf(run: StartRun, dist: string): SizeFigures {
   const transfer: Record<string, number> = { total: 0 };
   const body: Record<string, number> = { total: 0 };
@@ -107,7 +139,7 @@ export function sizeOf(run: StartRun, dist: string): SizeFigures {
   let raw = 0;
   let gz = 0;
   let br = 0;
-  for (const r of run.before) {
+  for (const r of run.loaded) {
     const kind = kindOf(r);
     transfer[kind] = (transfer[kind] ?? 0) + r.transferSize;
     body[kind] = (body[kind] ?? 0) + r.decodedBodySize;
@@ -130,7 +162,7 @@ export function sizeOf(run: StartRun, dist: string): SizeFigures {
     transfer,
     body,
     fonts,
-    requests: run.before.length,
+    requests: run.loaded.length,
   };
 }
 

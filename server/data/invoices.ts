@@ -1,6 +1,8 @@
-// Demo invoices, newest first: paid and unpaid, some with a web slip address.
+// Demo invoices, newest first: paid and unpaid, some with a web slip address. The person's
+// unpaid ones carry a Pix code valid until the end of the due day (so the overdue one's has expired).
 import type { Clock } from './clock';
 import { MARIA_ID, PADARIA_ID } from './accounts';
+import { staticPixCode } from './pixCode';
 import type { Invoice } from '../types';
 
 const INSTRUCOES =
@@ -130,6 +132,13 @@ export function seedInvoices(clock: Clock): { invoices: Invoice[]; recent: numbe
           : { pago: r.pago, data: clock.day(-r.paidDaysAgo), valor: r.valor };
     }
     if (r.url) invoice.url = `https://boletos.demonet.com.br/2via/${r.id}`;
+    const unpaid = !invoice.pagamento || invoice.pagamento.pago === 'NÃO';
+    if (r.owner === maria && unpaid) {
+      invoice.pix = {
+        copia_cola: staticPixCode({ valor: r.valor, txid: `FATURA${r.id}` }),
+        expiracao: `${due}T23:59:59-03:00`,
+      };
+    }
     return invoice;
   });
   return { invoices, recent: [5001, 5002, 5003, 5004, 5101] };

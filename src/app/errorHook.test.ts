@@ -112,7 +112,7 @@ describe('secrets in crash reports', () => {
     expect(report()).not.toContain('"pw"');
   });
 
-  it('masks a password seen at login inside any text, and keeps the rest of the report', () => {
+  it('masks a password seen at login and the CPF inside any text, and keeps the rest of the report', () => {
     rememberSecret(password);
     const utils = fakeErrorUtils();
     installErrorHook(utils);
@@ -120,7 +120,7 @@ describe('secrets in crash reports', () => {
     const reported = JSON.parse(fakeCrash.exceptions[0]).message as string;
     expect(reported).not.toContain(password);
     expect(reported).toMatch(
-      /^\nErrorUtils: handled fatal error: login with \*\*\* for 52998224725 failed\n\n/,
+      /^\nErrorUtils: handled fatal error: login with \*\*\* for \*\*\* failed\n\n/,
     );
   });
 });

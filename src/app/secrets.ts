@@ -1,6 +1,7 @@
 // Secrets that this process has handled (session token, passwords, fingerprint hash, push
 // token), kept in memory only, so that crash reports and logs can mask them wherever they turn
-// up: in a message, a stack, or a reply attached to an error.
+// up: in a message, a stack, or a reply attached to an error. CPF and CNPJ numbers are masked
+// by their form, remembered or not.
 
 /** Field names whose values are secrets whatever they hold. */
 export const SECRET_KEYS: ReadonlySet<string> = new Set([
@@ -15,18 +16,26 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'fcmToken',
   'fcmtoken',
   'FCMToken',
+  'cpf_cnpj',
+  '@Central:cpf',
 ]);
 
 export const MASK = '***';
 
-/** Shorter texts would mask ordinary words of a report. */
-const MIN_LENGTH = 6;
 /** The latest ones are enough: a token is replaced at each login. */
 const MAX_KNOWN = 16;
 const known: string[] = [];
 
-const usable = (value: unknown): value is string =>
-  typeof value === 'string' && value.length >= MIN_LENGTH;
+// A short password is still a password: a report with a few ordinary words masked along with
+// it is the lesser harm.
+const usable = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * A CPF (000.000.000-00) or CNPJ (00.000.000/0000-00), with or without its punctuation, standing
+ * alone: not part of a longer run of digits such as a time stamp.
+ */
+const CPF_CNPJ =
+  /(?<!\d)(?:\d{3}\.?\d{3}\.?\d{3}-?\d{2}|\d{2}\.?\d{3}\.?\d{3}\/?\d{4}-?\d{2})(?!\d)/g;
 
 /** Remembers a secret value so that `maskSecrets` hides it. */
 export function rememberSecret(value: unknown): void {
@@ -48,13 +57,16 @@ function secretValues(extra: readonly unknown[]): string[] {
   return [...all].sort((a, b) => b.length - a.length);
 }
 
-/** `text` with every remembered secret (and those of `extra`) replaced by the mask. */
+/**
+ * `text` with every remembered secret (and those of `extra`) replaced by the mask, and every
+ * CPF/CNPJ number.
+ */
 export function maskSecrets(text: string, extra: readonly unknown[] = []): string {
   let out = text;
   for (const secret of secretValues(extra)) {
     if (out.includes(secret)) out = out.split(secret).join(MASK);
   }
-  return out;
+  return out.replace(CPF_CNPJ, MASK);
 }
 
 /**

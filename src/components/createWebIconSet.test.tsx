@@ -50,6 +50,31 @@ describe('createWebIconSet', () => {
     expect(loadAll).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a glyph with an outline as an SVG path, in size and colour, without the font', () => {
+    const loadAll = jest.fn(async () => ({}));
+    const Icon = createWebIconSet({
+      family: 'material',
+      fontUrl: '/x.ttf',
+      glyphs: { check: 0xe5ca },
+      outlines: { lock: 'M0 0L512 512Z' },
+      loadAll,
+    });
+    render(
+      <Icon name="lock" size={26} color="#123456" testID="glyph-lock" style={{ margin: 3 }} />,
+    );
+    // Hidden from assistive technology: the field's name says what it is.
+    const glyph = screen.getByTestId('glyph-lock', { includeHiddenElements: true });
+    expect(glyph).toHaveStyle({ width: 26, height: 26, margin: 3 });
+    expect(glyph).toHaveTextContent(/^$/);
+    const svg = glyph.findByType('svg' as never);
+    expect(svg.props).toMatchObject({ width: 26, height: 26, viewBox: '0 0 512 512' });
+    expect(svg.findByType('path' as never).props).toMatchObject({
+      d: 'M0 0L512 512Z',
+      fill: '#123456',
+    });
+    expect(loadAll).not.toHaveBeenCalled();
+  });
+
   it('draws nothing for a name that is in no table', () => {
     const Icon = createWebIconSet({
       family: 'entypo',

@@ -1,5 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Text, type ColorValue, type TextProps } from 'react-native';
+import {
+  Text,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type TextProps,
+  type ViewStyle,
+} from 'react-native';
 
 // Icon-font glyphs for the browser, drawn from the same font files and code points as
 // @expo/vector-icons but declared with a plain @font-face rule: no font loader polling the
@@ -21,29 +28,25 @@ interface Options {
   glyphs: Record<string, number>;
   /** The full table, when `glyphs` holds only a few. */
   loadAll?: () => Promise<Record<string, number>>;
-  /** Ask for the font only after the page has loaded and drawn its first screen. */
-  late?: boolean;
+  /**
+   * Glyphs drawn as inline SVG paths in a 512-unit em box: a screen that draws only these needs
+   * no font at all (the font is asked for when the first other glyph is drawn).
+   */
+  outlines?: Record<string, string>;
 }
 
-export function createWebIconSet({ family, fontUrl, glyphs, loadAll, late = false }: Options) {
+export function createWebIconSet({ family, fontUrl, glyphs, loadAll, outlines = {} }: Options) {
   let all: Record<string, number> | undefined = loadAll ? undefined : glyphs;
   let pending: Promise<Record<string, number>> | undefined;
   let declared = false;
 
-  const declare = () => {
-    const style = document.createElement('style');
-    style.textContent = `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(fontUrl)}) format("truetype");font-display:block}`;
-    document.head.appendChild(style);
-  };
   // The browser fetches the font when a glyph is first laid out after this.
   const install = () => {
     if (declared || typeof document === 'undefined' || typeof fontUrl !== 'string') return;
     declared = true;
-    if (!late) return declare();
-    const afterPaint = () =>
-      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(declare)));
-    if (document.readyState === 'complete') afterPaint();
-    else window.addEventListener('load', afterPaint, { once: true });
+    const style = document.createElement('style');
+    style.textContent = `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(fontUrl)}) format("truetype");font-display:block}`;
+    document.head.appendChild(style);
   };
   const codePoint = (name: string) => glyphs[name] ?? all?.[name];
 
@@ -55,8 +58,9 @@ export function createWebIconSet({ family, fontUrl, glyphs, loadAll, late = fals
     children,
     ...rest
   }: WebIconProps) {
-    install();
-    const known = codePoint(name) !== undefined;
+    const outline = outlines[name];
+    if (!outline) install();
+    const known = outline !== undefined || codePoint(name) !== undefined;
     const [, setLoaded] = useState(known);
     useEffect(() => {
       if (known || all || !loadAll) return;
@@ -74,6 +78,20 @@ export function createWebIconSet({ family, fontUrl, glyphs, loadAll, late = fals
         alive = false;
       };
     }, [known]);
+    if (outline !== undefined) {
+      return (
+        <View
+          testID={rest.testID}
+          style={[{ width: size, height: size }, style as StyleProp<ViewStyle>]}
+          aria-hidden
+          pointerEvents="none"
+        >
+          <svg width={size} height={size} viewBox="0 0 512 512" focusable="false">
+            <path d={outline} fill={String(color)} />
+          </svg>
+        </View>
+      );
+    }
     const point = codePoint(name);
     return (
       // A glyph is a private-use character: screen readers would read it out as such. The

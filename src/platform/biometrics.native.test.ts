@@ -1,7 +1,13 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
 
 import { biometrics } from './biometrics.native';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
 jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(async () => true),
@@ -17,6 +23,9 @@ jest.mock('expo-secure-store', () => ({
 }));
 
 const authenticateAsync = LocalAuthentication.authenticateAsync as jest.Mock;
+/** The system prompt's title (Android) or reason (iOS); the caller's placeholder never shows. */
+const title =
+  Platform.OS === 'ios' ? 'Confirme que é você para entrar na sua conta' : 'Entrar com a digital';
 const getItemAsync = SecureStore.getItemAsync as jest.Mock;
 
 beforeEach(() => jest.clearAllMocks());
@@ -32,12 +41,13 @@ describe('native fingerprint sensor', () => {
     expect(await biometrics.isAvailable()).toBe(expected);
   });
 
-  it('asks for a finger only, with the description and "Cancelar"', async () => {
+  it('asks for a finger only, with words a subscriber understands and "Cancelar"', async () => {
     authenticateAsync.mockResolvedValueOnce({ success: true });
     const onAttempt = jest.fn();
     await biometrics.authenticate({ description: 'teste', onAttempt });
     expect(authenticateAsync).toHaveBeenCalledWith({
-      promptMessage: 'teste',
+      promptMessage: title,
+      promptDescription: 'Toque no sensor para entrar sem digitar a senha.',
       disableDeviceFallback: true,
       cancelLabel: 'Cancelar',
     });
@@ -69,14 +79,14 @@ describe('native fingerprint sensor', () => {
     finish({ success: true }); // a late answer changes nothing
   });
 
-  it('reads the bound secret through the system prompt', async () => {
+  it(`reads the bound secret through the system prompt titled "${title}"`, async () => {
     getItemAsync.mockResolvedValueOnce('900150983cd24fb0d6963f7d28e17f72');
     await expect(biometrics.readSecret({ description: 'teste' })).resolves.toBe(
       '900150983cd24fb0d6963f7d28e17f72',
     );
     expect(getItemAsync).toHaveBeenCalledWith('central.biometricSecret', {
       requireAuthentication: true,
-      authenticationPrompt: 'teste',
+      authenticationPrompt: title,
     });
   });
 
@@ -98,14 +108,11 @@ describe('native fingerprint sensor', () => {
 
   it('binds a saved secret to the finger, and clears it for an empty text', async () => {
     await biometrics.saveSecret('hash');
-    expect(SecureStore.setItemAsync).toHaveBeenCalledWith(
-      'central.biometricSecret',
-      'hash',
-      expect.objectContaining({
-        requireAuthentication: true,
-        keychainAccessible: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
-      }),
-    );
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('central.biometricSecret', 'hash', {
+      requireAuthentication: true,
+      keychainAccessible: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
+      authenticationPrompt: 'Confirme sua digital',
+    });
     await biometrics.saveSecret('');
     expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('central.biometricSecret');
   });

@@ -1,10 +1,23 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
 
+import { installChecked } from './freshInstall.native';
+import { FINGERPRINT_SECRET } from './keychainNames';
 import type { AuthenticateOptions, Biometrics } from './types';
 
-/** The keystore item that only a recognised finger unlocks. */
-const SECRET_KEY = 'central.biometricSecret';
+/**
+ * The system prompt's own words. The description the caller hands over is a fixed placeholder
+ * of the login flow, meaningless to a subscriber, so it is never shown: the app's dialog draws
+ * its texts, and the system prompt says what the finger is for.
+ */
+export const PROMPT = {
+  /** Android: the prompt's title. iOS: the reason shown under the Touch ID request. */
+  title:
+    Platform.OS === 'ios' ? 'Confirme que é você para entrar na sua conta' : 'Entrar com a digital',
+  /** Android only: the line below the title (where the library lets it through). */
+  description: 'Toque no sensor para entrar sem digitar a senha.',
+} as const;
 /** Android asks for the finger also when the bound item is written. */
 const SAVE_PROMPT = 'Confirme sua digital';
 const CANCELS = new Set(['user_cancel', 'system_cancel', 'app_cancel']);
@@ -38,10 +51,11 @@ export const biometrics = {
       return false;
     }
   },
-  authenticate({ description, onAttempt }: AuthenticateOptions) {
+  authenticate({ onAttempt }: AuthenticateOptions) {
     return releasable(async () => {
       const result = await LocalAuthentication.authenticateAsync({
-        promptMessage: description,
+        promptMessage: PROMPT.title,
+        promptDescription: PROMPT.description,
         disableDeviceFallback: true,
         cancelLabel: 'Cancelar',
       });
@@ -53,23 +67,26 @@ export const biometrics = {
     });
   },
   async saveSecret(value) {
+    await installChecked();
     if (!value) {
-      await SecureStore.deleteItemAsync(SECRET_KEY);
+      await SecureStore.deleteItemAsync(FINGERPRINT_SECRET);
       return;
     }
-    await SecureStore.setItemAsync(SECRET_KEY, value, {
+    await SecureStore.setItemAsync(FINGERPRINT_SECRET, value, {
       // Never restored from a backup onto another device.
       keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
       requireAuthentication: true,
       authenticationPrompt: SAVE_PROMPT,
     });
   },
-  readSecret({ description }: AuthenticateOptions) {
-    // Reading the bound item is the authentication itself.
+  readSecret(_options: AuthenticateOptions) {
+    // Reading the bound item is the authentication itself; the secure store passes the prompt a
+    // title only.
     return releasable(async () => {
-      const value = await SecureStore.getItemAsync(SECRET_KEY, {
+      await installChecked();
+      const value = await SecureStore.getItemAsync(FINGERPRINT_SECRET, {
         requireAuthentication: true,
-        authenticationPrompt: description,
+        authenticationPrompt: PROMPT.title,
       });
       // null: never saved, or invalidated since a new finger was enrolled.
       if (!value) throw new Error('secret unavailable');

@@ -36,7 +36,7 @@ describe.each([
     picker.requestMediaLibraryPermissionsAsync,
   ],
 ] as const)('native image picker: %s', (source, pick, launch, permission) => {
-  it('asks for a Base64 JPEG photo at the given quality', async () => {
+  it('asks for one Base64 JPEG photo at the given quality', async () => {
     launch.mockResolvedValueOnce({ canceled: false, assets: [asset] });
     await expect(pick()).resolves.toEqual({
       uri: asset.uri,
@@ -50,6 +50,8 @@ describe.each([
       base64: true,
       quality: 0.5,
       allowsEditing: false,
+      allowsMultipleSelection: false,
+      selectionLimit: 1,
     });
   });
 

@@ -24,6 +24,9 @@ async function pick(source: Source, { quality }: PickOptions): Promise<PickedIma
     base64: true,
     quality,
     allowsEditing: false,
+    // One picture per pick: the forms send one attachment at a time.
+    allowsMultipleSelection: false,
+    selectionLimit: 1,
   };
   const result =
     source === 'camera'

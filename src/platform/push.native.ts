@@ -6,13 +6,14 @@ import {
   requestPermission,
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
-import { PermissionsAndroid, Platform, TurboModuleRegistry, type TurboModule } from 'react-native';
+import { requireOptionalNativeModule } from 'expo';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { Push } from './types';
 
-/** React Native's own iOS notification module; present only where the app links it. */
-interface BadgeModule extends TurboModule {
-  setApplicationIconBadgeNumber(count: number): void;
+/** The app's own iOS module (modules/app-badge); Android builds do not link it. */
+interface AppBadge {
+  setBadgeCountAsync(count: number): Promise<void>;
 }
 
 /** FCM names topics without slashes: "/topics/all" is the topic "all". */
@@ -59,11 +60,9 @@ export const push = {
     await subscribeToTopic(messaging(), topicName(topic));
   },
   async setBadgeCount(count) {
-    // Android has no badge of its own (launchers count notifications) and Firebase offers
-    // none; on iOS the badge is set only where React Native's notification module is linked.
+    // Android has no badge of its own: launchers count the notifications shown, and neither
+    // the platform nor Firebase offers a call to set it. Nothing to do there.
     if (Platform.OS !== 'ios') return;
-    TurboModuleRegistry.get<BadgeModule>('PushNotificationManager')?.setApplicationIconBadgeNumber(
-      count,
-    );
+    await requireOptionalNativeModule<AppBadge>('AppBadge')?.setBadgeCountAsync(count);
   },
 } satisfies Push;

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { INSTALL_MARKER } from './freshInstall.native';
 import { storage } from './storage.native';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -23,7 +24,8 @@ jest.mock('expo-secure-store', () => ({
   }),
 }));
 
-const plain = () => AsyncStorage.getAllKeys();
+/** The keys in AsyncStorage, but for the install marker written at the first operation. */
+const plain = async () => (await AsyncStorage.getAllKeys()).filter((k) => k !== INSTALL_MARKER);
 
 beforeEach(async () => {
   mockKeystore.clear();

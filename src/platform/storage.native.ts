@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { installChecked as ready } from './freshInstall.native';
+import { DIGEST_SECRET, TOKEN_SECRET } from './keychainNames';
 import { createSerialStorage, type StorageBackend } from './serialStorage';
 import type { Storage } from './types';
 
@@ -10,8 +12,8 @@ import type { Storage } from './types';
  * letters, digits, ".", "-" and "_" in key names, hence the internal names.
  */
 const secureKeyNames: Readonly<Record<string, string>> = {
-  token: 'central.token',
-  '@Central:md5': 'central.md5',
+  token: TOKEN_SECRET,
+  '@Central:md5': DIGEST_SECRET,
 };
 
 /** Readable once the device is unlocked, and never restored from a backup onto another device. */
@@ -39,20 +41,24 @@ async function writeSecure(key: string, name: string, value: string): Promise<vo
 }
 
 const backend: StorageBackend = {
-  getItem(key) {
+  async getItem(key) {
+    await ready();
     const name = secureName(key);
     return name ? readSecure(key, name) : AsyncStorage.getItem(key);
   },
-  setItem(key, value) {
+  async setItem(key, value) {
+    await ready();
     const name = secureName(key);
     return name ? writeSecure(key, name, value) : AsyncStorage.setItem(key, value);
   },
   async removeItem(key) {
+    await ready();
     const name = secureName(key);
     if (name) await SecureStore.deleteItemAsync(name);
     await AsyncStorage.removeItem(key);
   },
   async multiSet(pairs) {
+    await ready();
     const plain: [string, string][] = [];
     const secret: [string, string, string][] = [];
     for (const [key, value] of pairs) {

@@ -155,3 +155,17 @@ export interface BrowserHistory {
   /** Loads the current address again. */
   reload(): void;
 }
+
+/**
+ * The first screen as the page drew it from its HTML, before the app's script ran (the browser
+ * build only): what was typed into it, and the hand-over to the app's own screen.
+ */
+export interface FirstPaint {
+  /** The values typed into the drawn copy's fields so far, by the field's accessible name. */
+  typed(): Record<string, string>;
+  /**
+   * Removes the drawn copy, its focus and selection moved to the app's field of the same name;
+   * nothing where there is no copy.
+   */
+  handOver(): void;
+}

@@ -16,6 +16,9 @@ import { device } from '@/platform/device';
 import { IconField } from './IconField';
 import { RoundButton } from './RoundButton';
 
+/** The fields' accessible names (what was typed before the app started is found by them). */
+export const loginFields = { user: 'CPF ou CNPJ', password: 'Digite sua senha' } as const;
+
 interface Props {
   user: string;
   password: string;
@@ -56,7 +59,7 @@ export function LoginForm({
           value={user}
           onChangeText={onChangeUser}
           placeholder="CPF ou CNPJ"
-          accessibilityLabel="CPF ou CNPJ"
+          accessibilityLabel={loginFields.user}
           // The CPF/CNPJ is the account's user name, for the password managers.
           autoComplete="username"
           textContentType="username"
@@ -73,7 +76,7 @@ export function LoginForm({
           value={password}
           onChangeText={onChangePassword}
           placeholder="Digite sua senha"
-          accessibilityLabel="Digite sua senha"
+          accessibilityLabel={loginFields.password}
           autoComplete="current-password"
           textContentType="password"
           secureTextEntry

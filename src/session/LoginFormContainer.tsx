@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -7,11 +7,12 @@ import type { RootState } from '@/app/rootReducer';
 import type { NavigationHandle } from '@/navigation/types';
 import { alerts } from '@/platform/alerts';
 import { biometrics } from '@/platform/biometrics';
+import { firstPaint } from '@/platform/firstPaint';
 import { storage } from '@/platform/storage';
 
 import { FingerprintPopup } from './FingerprintPopup';
 import { fingerprintStorage } from './fingerprintStorage';
-import { LoginForm } from './LoginForm';
+import { LoginForm, loginFields } from './LoginForm';
 import { loadDigests, preloadDigests } from './loadDigests';
 import { loginHandler } from './sessionActions';
 
@@ -33,6 +34,23 @@ export function LoginFormContainer({ navigation }: Props) {
   const [modal, setModal] = useState(false);
   // Set from the press until the login is dispatched (the hash code may still be loading).
   const hashing = useRef(false);
+  const [takenOver, setTakenOver] = useState(false);
+
+  // The page may have drawn this form from its HTML before the script ran: what was typed
+  // there is kept, then the copy is removed (both before the browser draws again).
+  useLayoutEffect(() => {
+    const typed = firstPaint.typed();
+    // The copy lives outside React: its values are read once, when this form is in the page.
+    /* eslint-disable react-hooks/set-state-in-effect */
+    if (typed[loginFields.user]) setUser(typed[loginFields.user]);
+    if (typed[loginFields.password]) setPassword(typed[loginFields.password]);
+    setTakenOver(true);
+    /* eslint-enable react-hooks/set-state-in-effect */
+  }, []);
+  // Once the values are in the app's fields, so that the caret lands where it was.
+  useLayoutEffect(() => {
+    if (takenOver) firstPaint.handOver();
+  }, [takenOver]);
 
   useEffect(() => {
     preloadDigests();
@@ -46,7 +64,7 @@ export function LoginFormContainer({ navigation }: Props) {
         const enabled = await storage.getItem('@Central:biometric');
         if (!alive) return;
         setLembrarcpf(true);
-        setUser(cpf);
+        setUser((typed) => typed || cpf);
         setBiometria(enabled === 'true');
         setModal(true);
       } else {

@@ -2,14 +2,11 @@ import { FontAwesome } from '@/components/FontAwesome';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ApiClient } from '@/api/ApiClient';
-import { id as readId } from '@/api/records/read';
 import { design } from '@/config/Branding';
 import type { NavigationHandle } from '@/navigation/types';
-import { alerts } from '@/platform/alerts';
-import { clipboard } from '@/platform/clipboard';
 
-import { firstInvoice } from './invoiceRecord';
+import { copyWithNotice } from './copyWithNotice';
+import { invoiceOfScreen } from './invoiceOfScreen';
 
 const COPIED = 'Linha digitável copiada!';
 
@@ -18,14 +15,11 @@ export function DigitableLineButton({ navigation }: { navigation: NavigationHand
   const [linha, setLinha] = useState('');
 
   useEffect(() => {
-    const invoiceId = readId(navigation.state.params?.id);
-    if (invoiceId === undefined) return;
     let alive = true;
-    ApiClient.faturaid(invoiceId)
-      .then((reply) => {
-        if (alive) setLinha(firstInvoice(reply.data)?.linha_digitavel ?? '');
-      })
-      .catch(() => undefined); // without it the empty text is copied
+    // Without the invoice the empty text is copied.
+    invoiceOfScreen(navigation).then((invoice) => {
+      if (alive) setLinha(invoice?.linha_digitavel ?? '');
+    });
     return () => {
       alive = false;
     };
@@ -33,11 +27,7 @@ export function DigitableLineButton({ navigation }: { navigation: NavigationHand
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const copy = () => {
-    if (alerts.hasToast) alerts.toast(COPIED);
-    else alerts.alert('SUCESSO', COPIED, [{ text: 'Ok' }]);
-    clipboard.setString(linha).catch(() => undefined);
-  };
+  const copy = () => copyWithNotice(linha, COPIED);
 
   return (
     <Pressable

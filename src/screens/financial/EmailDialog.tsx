@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { DialogBox, DialogButton } from '@/components/DialogBox';
 import { design } from '@/config/Branding';
 
 interface Props {
@@ -13,60 +14,36 @@ interface Props {
 /** The dialog asking where to send the invoice. */
 export function EmailDialog({ visible, email, onChangeEmail, onBack, onSend }: Props) {
   return (
-    <Modal
+    <DialogBox
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onBack}
-      aria-label="Enviar fatura por email"
+      label="Enviar fatura por email"
+      onClose={onBack}
+      style={styles.box}
+      testID="email-dialog"
     >
-      <View style={styles.dim}>
-        <View style={styles.box} accessibilityViewIsModal testID="email-dialog">
-          <Text style={styles.label}>Email:</Text>
-          <TextInput
-            value={email}
-            onChangeText={onChangeEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            returnKeyType="send"
-            onSubmitEditing={onSend}
-            accessibilityLabel="Email"
-            style={styles.input}
-          />
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={onBack}
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>Voltar</Text>
-            </Pressable>
-            <Pressable
-              onPress={onSend}
-              accessibilityRole="button"
-              accessibilityLabel="Enviar"
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>Enviar</Text>
-            </Pressable>
-          </View>
-        </View>
+      <Text style={styles.label}>Email:</Text>
+      <TextInput
+        value={email}
+        onChangeText={onChangeEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        returnKeyType="send"
+        onSubmitEditing={onSend}
+        accessibilityLabel="Email"
+        style={styles.input}
+      />
+      <View style={styles.buttons}>
+        <DialogButton label="Voltar" onPress={onBack} style={styles.button} />
+        <DialogButton label="Enviar" onPress={onSend} style={styles.button} />
       </View>
-    </Modal>
+    </DialogBox>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { width: '90%', backgroundColor: design.colorMedium, borderRadius: 6, padding: 16 },
+  box: { padding: 16 },
   label: { color: design.colorFont, fontSize: 16, marginBottom: 6 },
   input: {
     color: design.colorFont,
@@ -76,13 +53,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18 },
-  button: {
-    flex: 1,
-    marginHorizontal: 6,
-    paddingVertical: 10,
-    borderRadius: 4,
-    alignItems: 'center',
-    backgroundColor: design.colorButton,
-  },
-  buttonText: { color: design.colorFont, fontSize: 16, fontWeight: 'bold' },
+  button: { flex: 1, marginHorizontal: 6 },
 });

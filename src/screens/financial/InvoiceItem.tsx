@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/components/MaterialIcons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,8 @@ import {
   serviceLine,
 } from './invoiceText';
 import { openWebAddress } from './openWebAddress';
+import { PixPayment } from './PixPayment';
+import { RowButton } from './RowButton';
 import { slipAction } from './slipAction';
 import { useFinanceFlag } from './useFinanceFlag';
 
@@ -112,17 +113,8 @@ export const InvoiceItem = memo(function InvoiceItem({
           <Text style={lineStyle}>{shown.service}</Text>
           <Text style={lineStyle}>{shown.name}</Text>
           <Text style={lineStyle}>{shown.payment}</Text>
-          {action ? (
-            <Pressable
-              onPress={onSlip}
-              accessibilityRole="button"
-              accessibilityLabel={action.label}
-              style={styles.slipButton}
-            >
-              <MaterialIcons name="description" size={22} color={design.colorFont} />
-              <Text style={styles.slipText}>{action.label}</Text>
-            </Pressable>
-          ) : null}
+          {action ? <RowButton icon="description" label={action.label} onPress={onSlip} /> : null}
+          <PixPayment invoice={invoice} />
         </View>
       ) : null}
     </View>
@@ -149,16 +141,4 @@ const styles = StyleSheet.create({
   },
   detailTitle: { color: design.colorFont, fontSize: 16, fontWeight: 'bold' },
   line: { color: design.colorFont, fontSize: 14, minHeight: 20, marginTop: 4 },
-  slipButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-    marginTop: 10,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    borderRadius: 4,
-    backgroundColor: design.colorFinacial,
-  },
-  slipText: { color: design.colorFont, fontSize: 16, marginLeft: 6 },
 });

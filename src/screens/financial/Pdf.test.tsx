@@ -8,6 +8,7 @@ import { LOGIN_FAILL } from '@/session/actionTypes';
 import { fakeAlerts, fakeDocuments, fakeStorage, flush } from '@/test/fakes';
 import { fakeNavigation, renderWithStore } from '@/test/render';
 
+import { field, withCrc } from './brCode';
 import { Pdf } from './Pdf';
 
 const FAILED = 'Näo conseguimos pegar a fatura, Tente novamente mais tarde.';
@@ -122,5 +123,28 @@ describe('Pdf', () => {
     expect(screen.getByRole('button', { name: 'Copiar linha digitável' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Enviar fatura por email' })).toBeTruthy();
     expect(ApiClient.faturaid).toHaveBeenCalledWith(5001);
+  });
+
+  it.each([
+    ['a sound code', (code: string) => ({ copia_cola: code }), true],
+    ['a code with a wrong CRC', (code: string) => ({ copia_cola: code.slice(0, -1) + 'X' }), false],
+    ['no code', () => undefined, false],
+  ])('with %s, offers Pix as the rows do, asking the invoice once', async (_name, pix, offered) => {
+    const code = withCrc(
+      field('00', '01') +
+        field('26', field('00', 'br.gov.bcb.pix') + field('01', '12345678000195')) +
+        field('53', '986') +
+        field('58', 'BR'),
+    );
+    jest.spyOn(ApiClient, 'pdfFatura').mockResolvedValue(reply({ base64: PDF_BASE64 }));
+    jest
+      .spyOn(ApiClient, 'faturaid')
+      .mockResolvedValue(reply([{ id: 5001, valor: '99,90', pix: pix(code) }]));
+    const { calls, queryAllByRole } = await renderPdf(5001);
+    renderWithStore((calls.options.at(-1) as ScreenOptions).headerRight?.() as ReactElement);
+    await act(flush);
+    expect(screen.getByRole('button', { name: 'Copiar linha digitável' })).toBeTruthy();
+    expect(queryAllByRole('button', { name: 'Pagar com Pix' })).toHaveLength(offered ? 1 : 0);
+    expect(ApiClient.faturaid).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,6 +17,7 @@ import { logout } from '@/session/sessionActions';
 import { DigitableLineButton } from './DigitableLineButton';
 import { InvoiceEmailButton } from './InvoiceEmailButton';
 import { base64Size, readSlipBase64 } from './slipDocument';
+import { SlipPix } from './SlipPix';
 
 const FILE_NAME = 'boleto.pdf';
 const FAILED = 'Näo conseguimos pegar a fatura, Tente novamente mais tarde.';
@@ -72,6 +73,7 @@ export function Pdf({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.fill}>
+      <SlipPix navigation={navigation} />
       {slip ? (
         <PdfView base64={slip.base64} uri={slip.uri} style={styles.fill} />
       ) : (

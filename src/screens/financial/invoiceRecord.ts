@@ -1,5 +1,7 @@
 import { first, id, isRecord, list, text, type Json } from '@/api/records/read';
 
+import { readPix, type InvoicePix } from './invoicePix';
+
 type Id = string | number;
 
 export interface InvoicePayment {
@@ -22,6 +24,8 @@ export interface Invoice {
   url: string | undefined;
   /** `dados_boleto.linha_digitavel`, empty when absent. */
   linha_digitavel: string;
+  /** A sound Pix code for the invoice, when the back office sends one. */
+  pix: InvoicePix | undefined;
 }
 
 export function readInvoice(value: Json): Invoice | undefined {
@@ -46,6 +50,7 @@ export function readInvoice(value: Json): Invoice | undefined {
       : undefined,
     url: url === '' ? undefined : url,
     linha_digitavel: isRecord(dados_boleto) ? text(dados_boleto.linha_digitavel) : '',
+    pix: readPix(value.pix, value.valor),
   };
 }
 

@@ -1,0 +1,134 @@
+// The login screen drawn from the page's HTML before the start-up script runs, and the app
+// taking it over.
+import type { Page, Request, Route } from 'playwright-core';
+
+import { accounts, e2eDescribe, loginAs, screenOf, shot, startApp, type App } from './support';
+
+const startScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+
+/** Holds the start-up script until `release` is called; records every request meanwhile. */
+function holdScript() {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const seen: string[] = [];
+  return {
+    release,
+    seen,
+    install: async (page: Page) => {
+      page.on('request', (r: Request) => seen.push(new URL(r.url()).pathname));
+      await page.route(startScript, async (route: Route) => {
+        await released;
+        await route.continue();
+      });
+    },
+  };
+}
+
+const copy = (page: Page) => page.locator('#first-paint');
+
+e2eDescribe('login screen drawn from the page', () => {
+  let app: App;
+  afterEach(() => app?.close());
+
+  it('paints before the script with its logo and no font; what was typed there is kept', async () => {
+    const hold = holdScript();
+    app = await startApp({ beforeOpen: hold.install });
+    const { page } = app;
+    const drawn = copy(page);
+    await drawn.getByPlaceholder('CPF ou CNPJ').waitFor({ state: 'visible' });
+    // Its logo is fetched with the page, while the script is still held back.
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((e) => /\/logo\.[0-9a-f]+\.png$/.test(new URL(e.name).pathname)),
+    );
+    await shot(page, 'first-paint-copy');
+    // Its buttons do nothing yet, so they are not offered as buttons.
+    expect(await page.getByRole('button').count()).toBe(0);
+
+    await drawn.getByPlaceholder('CPF ou CNPJ').fill(accounts.person.cpf);
+    await drawn.getByPlaceholder('Digite sua senha').fill('demo');
+    await drawn.getByPlaceholder('Digite sua senha').press('ArrowLeft');
+    hold.release();
+
+    const login = screenOf(page, 'Login');
+    await login.waitFor({ state: 'visible' });
+    await expect(copy(page).count()).resolves.toBe(0);
+    await expect(login.getByPlaceholder('CPF ou CNPJ').inputValue()).resolves.toBe(
+      accounts.person.cpf,
+    );
+    const password = login.getByPlaceholder('Digite sua senha');
+    await expect(password.inputValue()).resolves.toBe('demo');
+    // Focus and caret moved over: typing goes on where it was (before the last letter).
+    await page.keyboard.type('123');
+    await page.keyboard.press('End');
+    await page.keyboard.type('4');
+    await expect(password.inputValue()).resolves.toBe('dem123o4');
+    await password.fill(accounts.person.senha);
+    await login.getByRole('button', { name: 'ENTRAR' }).click();
+    await screenOf(page, 'Home').waitFor({ state: 'visible' });
+
+    const beforeScript = hold.seen.slice(0, hold.seen.findIndex((p) => startScript.test(p)) + 1);
+    expect(beforeScript.filter((p) => p.endsWith('.ttf'))).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('looks the same before and after the app takes over, and loads no font before login', async () => {
+    const hold = holdScript();
+    const fonts: string[] = [];
+    app = await startApp({
+      beforeOpen: async (page) => {
+        page.on('request', (r) => {
+          if (/\.(ttf|woff2?)$/.test(new URL(r.url()).pathname)) fonts.push(r.url());
+        });
+        await hold.install(page);
+      },
+    });
+    const { page } = app;
+    await copy(page).getByPlaceholder('CPF ou CNPJ').waitFor({ state: 'visible' });
+    const imagesDrawn = () =>
+      page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('img')).every((i) => i.complete && i.naturalWidth > 0),
+      );
+    await imagesDrawn();
+    const before = await page.screenshot();
+    hold.release();
+    await screenOf(page, 'Login').waitFor({ state: 'visible' });
+    await copy(page).waitFor({ state: 'detached' });
+    await imagesDrawn();
+    await page.waitForLoadState('networkidle');
+    expect((await page.screenshot()).equals(before)).toBe(true);
+    expect(fonts).toEqual([]);
+    await loginAs(page, accounts.person);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it.each([
+    ['a stored session (the app opens Home)', { width: 412, height: 860 }, true],
+    ['a wide window (another layout)', { width: 1366, height: 900 }, false],
+  ])('is not shown with %s', async (_case, viewport, stored) => {
+    const hold = holdScript();
+    app = await startApp({ viewport, beforeOpen: hold.install });
+    const { page } = app;
+    if (stored) {
+      hold.release();
+      await loginAs(page, accounts.person);
+      await page.unroute(startScript);
+      const held = holdScript();
+      await held.install(page);
+      const reloaded = page.reload();
+      await page.waitForSelector('#first-paint', { state: 'attached' });
+      expect(await copy(page).isVisible()).toBe(false);
+      held.release();
+      await reloaded;
+      await screenOf(page, 'Home').waitFor({ state: 'visible' });
+    } else {
+      await page.waitForSelector('#first-paint', { state: 'attached' });
+      expect(await copy(page).isVisible()).toBe(false);
+      hold.release();
+      await screenOf(page, 'Login').waitFor({ state: 'visible' });
+      await copy(page).waitFor({ state: 'detached' });
+    }
+    expect(app.consoleErrors).toEqual([]);
+  });
+});

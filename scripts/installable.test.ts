@@ -1,0 +1,207 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import vm from 'vm';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { makeInstallable } = require('./installable') as {
+  makeInstallable(outDir: string, env: NodeJS.ProcessEnv): Promise<void>;
+};
+
+const ORIGIN = 'https://portal.example';
+const tempDirs: string[] = [];
+
+/** A small export: the page, a bundle with its source map, expo's build record. */
+function fakeExport() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'installable-'));
+  tempDirs.push(dir);
+  fs.mkdirSync(path.join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
+  fs.writeFileSync(
+    path.join(dir, 'index.html'),
+    '<html><head><title>x</title></head><body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>',
+  );
+  fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'index-1.js'), 'start()');
+  fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'index-1.js.map'), '{}');
+  fs.writeFileSync(path.join(dir, 'metadata.json'), '{}');
+  return dir;
+}
+
+afterAll(() => {
+  for (const dir of tempDirs) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+const read = (dir: string, file: string) => fs.readFileSync(path.join(dir, file), 'utf8');
+
+/** Width and height from a PNG's header. */
+function pngSize(file: string) {
+  const bytes = fs.readFileSync(file);
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+type Handler = (event: Record<string, unknown>) => void;
+
+/** Runs the generated worker against in-memory caches and a network that can be cut. */
+function runWorker(source: string, files: Record<string, string>) {
+  const handlers: Record<string, Handler> = {};
+  const stores = new Map<string, Map<string, Response>>();
+  const network = { online: true, asked: [] as string[] };
+  const keyOf = (request: { url: string } | string) =>
+    new URL(typeof request === 'string' ? request : request.url, ORIGIN).pathname;
+  const fetchFake = async (request: { url: string } | string) => {
+    const url = keyOf(request);
+    network.asked.push(url);
+    if (!network.online) throw new TypeError('Failed to fetch');
+    return new Response(files[url] ?? `reply of ${url}`);
+  };
+  const cacheOf = (name: string) => {
+    const store = stores.get(name) ?? new Map<string, Response>();
+    stores.set(name, store);
+    return {
+      addAll: async (requests: { url: string }[]) => {
+        for (const r of requests) store.set(keyOf(r), await fetchFake(r));
+      },
+      match: async (request: { url: string } | string) => store.get(keyOf(request))?.clone(),
+      keys: async () => [...store.keys()],
+    };
+  };
+  const self = {
+    location: new URL(`${ORIGIN}/sw.js`),
+    addEventListener: (type: string, handler: Handler) => (handlers[type] = handler),
+    skipWaiting: async () => undefined,
+    clients: { claim: async () => undefined },
+  };
+  const caches = {
+    open: async (name: string) => cacheOf(name),
+    keys: async () => [...stores.keys()],
+    delete: async (name: string) => stores.delete(name),
+  };
+  // Addresses relative to the worker's origin, as in a browser.
+  class PageRequest {
+    url: string;
+    constructor(url: string) {
+      this.url = new URL(url, ORIGIN).href;
+    }
+  }
+  vm.runInNewContext(source, {
+    self,
+    caches,
+    fetch: fetchFake,
+    Request: PageRequest,
+    Response,
+    URL,
+    Promise,
+  });
+
+  async function dispatch(type: string, extra: Record<string, unknown> = {}) {
+    let waited: Promise<unknown> | undefined;
+    let answer: Promise<Response> | undefined;
+    handlers[type]({
+      ...extra,
+      waitUntil: (p: Promise<unknown>) => (waited = p),
+      respondWith: (p: Promise<Response>) => (answer = p),
+    });
+    await waited;
+    return answer;
+  }
+  const request = (pathname: string, mode = 'cors', method = 'GET') =>
+    dispatch('fetch', { request: { url: ORIGIN + pathname, mode, method } });
+  return { dispatch, request, stores, network };
+}
+
+describe('installable web app', () => {
+  it('writes the manifest, icons and page tags from the provider records, once', async () => {
+    const dir = fakeExport();
+    await makeInstallable(dir, { ...process.env, APP_PROVIDER: 'vialink' });
+    await makeInstallable(dir, { ...process.env, APP_PROVIDER: 'vialink' });
+    const design = JSON.parse(
+      read(path.join(__dirname, '..', 'providers', 'vialink'), 'design.json'),
+    );
+    const info = JSON.parse(
+      read(path.join(__dirname, '..', 'providers', 'vialink'), 'BuildInfo.json'),
+    );
+
+    const manifest = JSON.parse(read(dir, 'manifest.webmanifest'));
+    expect(manifest).toMatchObject({
+      name: info.name,
+      short_name: info.name,
+      start_url: '/',
+      display: 'standalone',
+      theme_color: design.colorButton,
+    });
+    for (const icon of manifest.icons) {
+      const [width, height] = pngSize(path.join(dir, icon.src));
+      expect(`${width}x${height}`).toBe(icon.sizes);
+    }
+    expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(['192x192', '512x512']);
+
+    const html = read(dir, 'index.html');
+    expect(html.match(/rel="manifest"/g)).toHaveLength(1);
+    expect(html.match(/sw-register\.js/g)).toHaveLength(1);
+    expect(html).toContain(`<meta name="theme-color" content="${design.colorButton}" />`);
+  });
+
+  it('lists the files the app asks for, in a cache named after their contents', async () => {
+    const dir = fakeExport();
+    await makeInstallable(dir, { ...process.env, APP_PROVIDER: 'demo' });
+    const first = read(dir, 'sw.js');
+    const files = JSON.parse(/const FILES = (.*);/.exec(first)![1]);
+    expect(files.sort()).toEqual(
+      [
+        '/_expo/static/js/web/index-1.js',
+        '/icons/icon-192.png',
+        '/icons/icon-512.png',
+        '/index.html',
+        '/manifest.webmanifest',
+        '/sw-register.js',
+      ].sort(),
+    );
+    fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'index-1.js'), 'start(2)');
+    await makeInstallable(dir, { ...process.env, APP_PROVIDER: 'demo' });
+    const cacheName = (text: string) => /const CACHE = (.*);/.exec(text)![1];
+    expect(cacheName(read(dir, 'sw.js'))).not.toBe(cacheName(first));
+  });
+
+  it('serves its files without a network and leaves the back office to the network alone', async () => {
+    const source = [
+      'const CACHE = "app-2";',
+      'const FILES = ["/index.html", "/_expo/static/js/web/index-1.js"];',
+      read(__dirname, 'serviceWorker.js'),
+    ].join('\n');
+    const worker = runWorker(source, { '/index.html': 'the page' });
+    worker.stores.set('app-1', new Map());
+    await worker.dispatch('install');
+    await worker.dispatch('activate');
+    expect([...worker.stores.keys()]).toEqual(['app-2']);
+
+    worker.network.online = false;
+    // Navigations to any of the app's addresses get the kept page.
+    expect(await (await worker.request('/faturas', 'navigate'))?.text()).toBe('the page');
+    expect(await (await worker.request('/_expo/static/js/web/index-1.js?v=1'))?.text()).toBe(
+      'reply of /_expo/static/js/web/index-1.js',
+    );
+
+    worker.network.online = true;
+    worker.network.asked.length = 0;
+    for (const [pathname, mode, method] of [
+      ['/api/clientes/1', 'cors', 'GET'],
+      ['/api/login', 'cors', 'POST'],
+      ['/other.js', 'no-cors', 'GET'],
+    ]) {
+      expect(await worker.request(pathname, mode, method)).toBeUndefined();
+    }
+    expect(
+      await worker.dispatch('fetch', {
+        request: { url: 'https://cdn.example/x.js', mode: 'cors', method: 'GET' },
+      }),
+    ).toBeUndefined();
+    // A navigation on the network is answered from it, and nothing new is kept.
+    expect(await await worker.request('/api/boleto', 'navigate')).toBeUndefined();
+    expect(await (await worker.request('/suportes', 'navigate'))?.text()).toBe(
+      'reply of /suportes',
+    );
+    expect([...worker.stores.get('app-2')!.keys()].sort()).toEqual([
+      '/_expo/static/js/web/index-1.js',
+      '/index.html',
+    ]);
+  });
+});

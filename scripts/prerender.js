@@ -1,0 +1,170 @@
+// Draws the login screen into the exported index.html, so that the page paints it from its
+// HTML instead of waiting for the start-up script (about two seconds on a slow phone network).
+//
+// The app itself draws it, in a headless chromium at build time: the copy is the app's own
+// markup and style rules, taken once its login screen is up. The copy is laid over the app's
+// root; when the app's login form is mounted it takes over what was typed into the copy (and
+// the focus) and removes it (src/platform/firstPaint.web.ts). Where the copy cannot be right it
+// is not shown: with a stored session (the app opens Home) and in wide windows (another
+// layout). Its buttons are plain text until the app takes over, as they do nothing before.
+const fs = require('fs');
+const http = require('http');
+const path = require('path');
+
+const { findChromium } = require('./findChromium');
+
+/** Ids shared with src/platform/firstPaint.web.ts. */
+const COPY_ID = 'first-paint';
+const STYLE_ID = 'first-paint-style';
+/** The window the copy is drawn in: a phone's; wider windows (tablet layout) do without it. */
+const WINDOW = { width: 412, height: 823 };
+const WIDE = 768;
+
+// Runs before the copy is parsed: a stored session token (the key the app's storage keeps it
+// under) means the app will open Home, not this screen. Kept constant: the host's CSP allows it
+// by its hash.
+const SESSION_GATE =
+  'try{localStorage.getItem("token")&&document.documentElement.setAttribute("data-session","")}catch(e){}';
+
+const types = {
+  '.html': 'text/html',
+  '.js': 'application/javascript',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves the export on a loopback port; anything not in it is a 404. */
+function serve(dir) {
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url || '/', 'http://build');
+    let file = path.join(dir, decodeURIComponent(url.pathname));
+    if (!file.startsWith(dir)) file = '';
+    if (file && !path.extname(file)) file = path.join(dir, 'index.html');
+    if (!file || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      res.writeHead(404);
+      res.end();
+      return;
+    }
+    res.writeHead(200, {
+      'content-type': types[path.extname(file)] || 'application/octet-stream',
+    });
+    res.end(fs.readFileSync(file));
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => resolve(server));
+  });
+}
+
+// In the page: the login screen as markup without the app's test ids, with its buttons made
+// plain (they do nothing until the app takes over), and React Native Web's style rules.
+function takeCopy() {
+  const root = document.getElementById('root');
+  // What is not drawn (the covered busy screen of the start-up check, say) is left out.
+  const hidden = [...root.querySelectorAll('*')].filter(
+    (el) => getComputedStyle(el).display === 'none',
+  );
+  for (const el of hidden) el.setAttribute('data-first-paint-drop', '');
+  const copy = root.cloneNode(true);
+  for (const el of hidden) el.removeAttribute('data-first-paint-drop');
+  for (const el of copy.querySelectorAll('[data-first-paint-drop]')) el.remove();
+  for (const el of copy.querySelectorAll('[data-testid]')) el.removeAttribute('data-testid');
+  for (const el of copy.querySelectorAll('[role="button"], [role="link"]')) {
+    el.removeAttribute('role');
+    el.removeAttribute('tabindex');
+    el.removeAttribute('aria-label');
+  }
+  for (const button of copy.querySelectorAll('button')) {
+    const plain = document.createElement('div');
+    for (const { name, value } of button.attributes)
+      if (name !== 'type') plain.setAttribute(name, value);
+    plain.append(...button.childNodes);
+    button.replaceWith(plain);
+  }
+  for (const el of copy.querySelectorAll('input[type="checkbox"]')) el.setAttribute('disabled', '');
+  const rules = [];
+  for (const sheet of document.styleSheets) {
+    const owner = sheet.ownerNode;
+    if (!owner || owner.id === 'expo-reset') continue;
+    for (const rule of sheet.cssRules) rules.push(rule.cssText);
+  }
+  const images = [...copy.querySelectorAll('img[src]')].map((img) => img.getAttribute('src'));
+  return { html: copy.innerHTML, css: rules.join('\n'), images };
+}
+
+/** The login screen as the app draws it in a phone's window. */
+async function drawLogin(dir) {
+  const executablePath = findChromium();
+  if (!executablePath) return undefined;
+  const { chromium } = require('playwright-core');
+  const server = await serve(dir);
+  const origin = `http://127.0.0.1:${server.address().port}`;
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage({ viewport: WINDOW, deviceScaleFactor: 1 });
+    // Nothing leaves the build machine: the provider's back office is not asked.
+    await page.route('**/*', (route) =>
+      new URL(route.request().url()).origin === origin ? route.continue() : route.abort(),
+    );
+    await page.goto(origin + '/');
+    await page
+      .locator('[role="button"][aria-label="ENTRAR"]')
+      .waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('#root img')].every((img) => img.complete),
+    );
+    return await page.evaluate(takeCopy);
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => server.close(resolve));
+  }
+}
+
+const escapeAttr = (s) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** index.html with the copy laid over the root, its style rules and its images preloaded. */
+function withCopy(html, copy) {
+  const style =
+    `#${COPY_ID}{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;z-index:1}` +
+    `html[data-session] #${COPY_ID}{display:none}` +
+    `@media (min-width:${WIDE}px){#${COPY_ID}{display:none}}\n` +
+    copy.css.replace(/<\/style/gi, '<\\/style');
+  const head =
+    copy.images
+      .map(
+        (src) => `<link rel="preload" as="image" href="${escapeAttr(src)}" fetchpriority="high" />`,
+      )
+      .join('') +
+    `<script>${SESSION_GATE}</script>` +
+    `<style id="${STYLE_ID}">${style}</style>`;
+  const root = '<div id="root"></div>';
+  if (!html.includes(root) || !html.includes('</head>'))
+    throw new Error('index.html has no empty root element to draw the login screen over');
+  return html
+    .replace('</head>', `${head}</head>`)
+    .replace(root, `${root}<div id="${COPY_ID}">${copy.html}</div>`);
+}
+
+/** Draws the login screen into `dir`/index.html; without a chromium the page stays as it is. */
+async function prerender(dir) {
+  const copy = await drawLogin(path.resolve(dir));
+  if (!copy) {
+    console.warn('No chromium found: the login screen is not drawn into index.html.');
+    return false;
+  }
+  const file = path.join(dir, 'index.html');
+  fs.writeFileSync(file, withCopy(fs.readFileSync(file, 'utf8'), copy));
+  return true;
+}
+
+module.exports = { prerender, withCopy, SESSION_GATE, COPY_ID, STYLE_ID };
+
+if (require.main === module) {
+  prerender(process.argv[2] || path.join(__dirname, '..', 'dist')).catch((e) => {
+    console.error(`Drawing the login screen into index.html failed: ${e.message}`);
+    process.exit(1);
+  });
+}
