@@ -13,9 +13,9 @@ const { buildWeb } = require('../scripts/build-web.js') as {
 
 function hashTree(hash: ReturnType<typeof createHash>, dir: string) {
   if (!fs.existsSync(dir)) return;
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true }).sort((a, b) =>
-    a.name.localeCompare(b.name),
-  )) {
+  for (const entry of fs
+    .readdirSync(dir, { withFileTypes: true })
+    .sort((a, b) => a.name.localeCompare(b.name))) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) hashTree(hash, full);
     else if (!entry.name.endsWith('.test.ts') && !entry.name.endsWith('.test.tsx')) {
