@@ -7,13 +7,14 @@ export interface AxeFinding {
   rule: string;
   impact: string;
   help: string;
-  /** The failing elements, as CSS selectors with a short piece of their markup. */
+  /** The failing elements: CSS selector, a short piece of markup and what axe found. */
   targets: string[];
 }
 
 interface AxeNode {
   target: unknown[];
   html: string;
+  failureSummary?: string;
 }
 interface AxeViolation {
   id: string;
@@ -57,6 +58,9 @@ export async function axeFailures(page: Page): Promise<AxeFinding[]> {
       rule: v.id,
       impact: v.impact ?? '',
       help: v.help,
-      targets: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`),
+      targets: v.nodes.map(
+        (n) =>
+          `${n.target.join(' ')} ${n.html.slice(0, 160)} ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`,
+      ),
     }));
 }
