@@ -32,7 +32,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: info.version,
     orientation: 'portrait',
     icon,
-    userInterfaceStyle: 'light',
+    // No userInterfaceStyle: iOS builds are light without it, and on Android it would take
+    // expo-system-ui, which the app does not need otherwise.
     android: {
       package: info.applicationId,
       permissions: ['android.permission.POST_NOTIFICATIONS'],
@@ -94,6 +95,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           ]
         : []),
     ],
-    extra: { provider: path.basename(provider.dir) },
+    // The app has its own navigator, not Expo Router; naming the router's default root keeps
+    // Expo from taking src/app (the app's shell) for a folder of router pages.
+    extra: { provider: path.basename(provider.dir), router: { root: 'app' } },
   };
 };

@@ -20,10 +20,25 @@ module.exports = defineConfig([
       },
     },
     rules: {
-      'import/no-cycle': ['error', { maxDepth: 10 }],
+      // Import circles are found by scripts/importCycles.ts (run with the tests): it follows
+      // every import, type-only and on-demand ones included, per build, in about a second,
+      // where this rule skipped type imports, stopped at a depth and took most of the lint time.
+      'import/no-cycle': 'off',
       // TypeScript checks module resolution, including the platform file suffixes.
       'import/no-unresolved': 'off',
       'no-console': ['warn', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // TypeScript already checks what these read each imported module for (names, namespaces,
+    // defaults, exports), and reading the modules was most of the lint time.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'import/namespace': 'off',
+      'import/named': 'off',
+      'import/export': 'off',
+      'import/no-named-as-default': 'off',
+      'import/no-named-as-default-member': 'off',
     },
   },
   {

@@ -16,6 +16,7 @@ const services = [
   'WebPage',
   'DialogHost',
   'history',
+  'pageOrigin',
   'screenFocus',
 ];
 

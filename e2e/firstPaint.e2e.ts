@@ -44,7 +44,8 @@ e2eDescribe('login screen drawn from the page', () => {
     );
     await shot(page, 'first-paint-copy');
     // Its buttons do nothing yet, so they are not offered as buttons.
-    expect(await page.getByRole('button').count()).toBe(0);
+    expect(await drawn.getByRole('button').count()).toBe(0);
+    expect(await drawn.getByText('ENTRAR').isVisible()).toBe(true);
 
     await drawn.getByPlaceholder('CPF ou CNPJ').fill(accounts.person.cpf);
     await drawn.getByPlaceholder('Digite sua senha').fill('demo');
@@ -119,9 +120,17 @@ e2eDescribe('login screen drawn from the page', () => {
       const reloaded = page.reload();
       await page.waitForSelector('#first-paint', { state: 'attached' });
       expect(await copy(page).isVisible()).toBe(false);
+      // Home's code is asked for with the page, while the start-up script is held back…
+      await page.waitForFunction(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((e) => /\/laterScreens-[0-9a-f]+\.js$/.test(new URL(e.name).pathname)),
+      );
       held.release();
       await reloaded;
       await screenOf(page, 'Home').waitFor({ state: 'visible' });
+      // …and only once.
+      expect(held.seen.filter((p) => /\/laterScreens-[0-9a-f]+\.js$/.test(p))).toHaveLength(1);
     } else {
       await page.waitForSelector('#first-paint', { state: 'attached' });
       expect(await copy(page).isVisible()).toBe(false);

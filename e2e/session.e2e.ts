@@ -111,7 +111,7 @@ e2eDescribe('session', () => {
     await forgot.getByRole('button', { name: 'RECUPERAR' }).click();
     const alert = dialog(app.page);
     await alert
-      .getByText('Seus dados de acesso foram enviados para o email: maria.souza@exemplo.com.br')
+      .getByText('Seus dados de acesso foram enviados para o email: m***@e***.com.br')
       .waitFor();
     expect(await alert.getByText('SUCESSO', { exact: true }).isVisible()).toBe(true);
     expect(await screenOf(app.page, 'Login').isVisible()).toBe(true);

@@ -97,10 +97,12 @@ export interface StartOptions {
   viewport?: { width: number; height: number };
   /** Called with the page before it is opened (to hold a request, say); then not awaiting its load. */
   beforeOpen?: (page: Page) => Promise<void>;
+  /** Another demo back office (started with faults) serving the app. */
+  origin?: string;
 }
 
 export async function startApp(options: StartOptions = {}): Promise<App> {
-  const origin = originOf(options.provider);
+  const origin = options.origin ?? originOf(options.provider);
   const server = demoServer(origin);
   if (!options.keepData) {
     await server.clearFaults();

@@ -1,18 +1,10 @@
 // The Expo config of a provider build: what the native projects are generated from.
 import fs from 'fs';
-import os from 'os';
 import path from 'path';
 
 import type { ExpoConfig } from 'expo/config';
 
-function providerFolder(config: Record<string, unknown>) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'provider-'));
-  const src = path.join(__dirname, '..', 'providers', 'demo');
-  for (const f of fs.readdirSync(src)) fs.copyFileSync(path.join(src, f), path.join(dir, f));
-  const base = JSON.parse(fs.readFileSync(path.join(dir, 'config.json'), 'utf8'));
-  fs.writeFileSync(path.join(dir, 'config.json'), JSON.stringify({ ...base, ...config }));
-  return dir;
-}
+import { providerFolder } from './testProviderFolder';
 
 function expoConfig(provider: string, profile?: string): ExpoConfig {
   const saved = { provider: process.env.APP_PROVIDER, profile: process.env.APP_BUILD_PROFILE };

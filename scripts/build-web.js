@@ -7,25 +7,21 @@ const { loadProvider, root } = require('./provider');
 
 function buildWeb(outDir, env = process.env) {
   const provider = loadProvider(env); // fails early with a clear message
-  const result = spawnSync(
-    'npx',
-    // A build with its own cache (METRO_CACHE_DIR) may reuse it; others start clean so
-    // nothing of another provider's build is carried over.
-    [
-      'expo',
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outDir,
-      ...(env.METRO_CACHE_DIR ? [] : ['--clear']),
-    ],
-    {
-      cwd: root,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...env, CI: '1', EXPO_OFFLINE: '1', APP_PROVIDER: provider.dir },
+  // Rebuilt from the bundler's cache, which is kept in this checkout. Another provider's build
+  // reuses it too: the provider's records are files of their own folder (resolved through
+  // "@provider/"), so they are read afresh while every other module comes from the cache.
+  const cacheDir = env.METRO_CACHE_DIR || path.join(root, 'node_modules', '.cache', 'metro-web');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      APP_PROVIDER: provider.dir,
+      METRO_CACHE_DIR: cacheDir,
     },
-  );
+  });
   if (result.status !== 0) throw new Error(`web export failed for ${provider.dir}`);
   // The login screen drawn into the page, so it paints before the start-up script arrives.
   const drawn = spawnSync(process.execPath, [path.join(__dirname, 'prerender.js'), outDir], {

@@ -104,7 +104,14 @@ function runWorker(source: string, files: Record<string, string>) {
     return answer;
   }
   const request = (pathname: string, mode = 'cors', method = 'GET') =>
-    dispatch('fetch', { request: { url: ORIGIN + pathname, mode, method } });
+    dispatch('fetch', {
+      request: {
+        url: ORIGIN + pathname,
+        mode,
+        method,
+        destination: mode === 'navigate' ? 'document' : 'script',
+      },
+    });
   return { dispatch, request, stores, network };
 }
 
@@ -176,6 +183,14 @@ describe('installable web app', () => {
     worker.network.online = false;
     // Navigations to any of the app's addresses get the kept page.
     expect(await (await worker.request('/faturas', 'navigate'))?.text()).toBe('the page');
+    // A frame's page (the chat) is left to the network.
+    const frame = {
+      url: `${ORIGIN}/chat/`,
+      mode: 'navigate',
+      method: 'GET',
+      destination: 'iframe',
+    };
+    expect(await worker.dispatch('fetch', { request: frame })).toBeUndefined();
     expect(await (await worker.request('/_expo/static/js/web/index-1.js?v=1'))?.text()).toBe(
       'reply of /_expo/static/js/web/index-1.js',
     );

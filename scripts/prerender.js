@@ -21,10 +21,22 @@ const WINDOW = { width: 412, height: 823 };
 const WIDE = 768;
 
 // Runs before the copy is parsed: a stored session token (the key the app's storage keeps it
-// under) means the app will open Home, not this screen. Kept constant: the host's CSP allows it
-// by its hash.
-const SESSION_GATE =
-  'try{localStorage.getItem("token")&&document.documentElement.setAttribute("data-session","")}catch(e){}';
+// under) means the app will open Home, not this screen; the later screens' script (Home's) is
+// then fetched along with the start-up script instead of after it. The host's CSP allows it by
+// its hash, taken from the page it serves.
+const sessionGate = (laterScript) =>
+  'try{if(localStorage.getItem("token")){document.documentElement.setAttribute("data-session","");' +
+  (laterScript
+    ? `var l=document.createElement("link");l.rel="preload";l.as="script";l.href=${JSON.stringify(laterScript)};document.head.appendChild(l)`
+    : '') +
+  '}}catch(e){}';
+
+/** Address of the later screens' script in the export, if it has one. */
+function laterScriptOf(dir) {
+  const js = path.join(dir, '_expo', 'static', 'js', 'web');
+  const name = fs.existsSync(js) && fs.readdirSync(js).find((f) => /^laterScreens-.*\.js$/.test(f));
+  return name ? `/_expo/static/js/web/${name}` : undefined;
+}
 
 const types = {
   '.html': 'text/html',
@@ -61,7 +73,7 @@ function serve(dir) {
 
 // In the page: the login screen as markup without the app's test ids, with its buttons made
 // plain (they do nothing until the app takes over), and React Native Web's style rules.
-function takeCopy() {
+function takeCopy(copyId) {
   const root = document.getElementById('root');
   // What is not drawn (the covered busy screen of the start-up check, say) is left out.
   const hidden = [...root.querySelectorAll('*')].filter(
@@ -85,11 +97,20 @@ function takeCopy() {
     button.replaceWith(plain);
   }
   for (const el of copy.querySelectorAll('input[type="checkbox"]')) el.setAttribute('disabled', '');
+  // Class rules are kept to the copy: the app's own sheet orders the same rules for its screens
+  // (shorthands before longhands), which a second sheet after it would undo.
+  const scoped = (rule) =>
+    rule instanceof CSSStyleRule && rule.selectorText.includes('.')
+      ? `${rule.selectorText
+          .split(',')
+          .map((s) => `#${copyId} ${s.trim()}`)
+          .join(', ')} { ${rule.style.cssText} }`
+      : rule.cssText;
   const rules = [];
   for (const sheet of document.styleSheets) {
     const owner = sheet.ownerNode;
     if (!owner || owner.id === 'expo-reset') continue;
-    for (const rule of sheet.cssRules) rules.push(rule.cssText);
+    for (const rule of sheet.cssRules) rules.push(scoped(rule));
   }
   const images = [...copy.querySelectorAll('img[src]')].map((img) => img.getAttribute('src'));
   return { html: copy.innerHTML, css: rules.join('\n'), images };
@@ -116,7 +137,7 @@ async function drawLogin(dir) {
     await page.waitForFunction(() =>
       [...document.querySelectorAll('#root img')].every((img) => img.complete),
     );
-    return await page.evaluate(takeCopy);
+    return await page.evaluate(takeCopy, COPY_ID);
   } finally {
     await browser.close();
     await new Promise((resolve) => server.close(resolve));
@@ -125,8 +146,11 @@ async function drawLogin(dir) {
 
 const escapeAttr = (s) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** index.html with the copy laid over the root, its style rules and its images preloaded. */
-function withCopy(html, copy) {
+/**
+ * index.html with the copy laid over the root, its style rules and its images preloaded, and the
+ * gate that hides it for a stored session.
+ */
+function withCopy(html, copy, laterScript) {
   const style =
     `#${COPY_ID}{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;z-index:1}` +
     `html[data-session] #${COPY_ID}{display:none}` +
@@ -138,7 +162,7 @@ function withCopy(html, copy) {
         (src) => `<link rel="preload" as="image" href="${escapeAttr(src)}" fetchpriority="high" />`,
       )
       .join('') +
-    `<script>${SESSION_GATE}</script>` +
+    `<script>${sessionGate(laterScript)}</script>` +
     `<style id="${STYLE_ID}">${style}</style>`;
   const root = '<div id="root"></div>';
   if (!html.includes(root) || !html.includes('</head>'))
@@ -156,11 +180,11 @@ async function prerender(dir) {
     return false;
   }
   const file = path.join(dir, 'index.html');
-  fs.writeFileSync(file, withCopy(fs.readFileSync(file, 'utf8'), copy));
+  fs.writeFileSync(file, withCopy(fs.readFileSync(file, 'utf8'), copy, laterScriptOf(dir)));
   return true;
 }
 
-module.exports = { prerender, withCopy, SESSION_GATE, COPY_ID, STYLE_ID };
+module.exports = { prerender, withCopy, COPY_ID, STYLE_ID };
 
 if (require.main === module) {
   prerender(process.argv[2] || path.join(__dirname, '..', 'dist')).catch((e) => {

@@ -1,21 +1,12 @@
 import fs from 'fs';
-import os from 'os';
 import path from 'path';
+
+import { providerFolder } from './testProviderFolder';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { loadProvider, checkServerUrl, buildProfile, contrastWarnings } = require('./provider');
 
-function providerFolder(config: Record<string, unknown>, design: Record<string, string> = {}) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'provider-'));
-  const src = path.join(__dirname, '..', 'providers', 'demo');
-  for (const f of fs.readdirSync(src)) fs.copyFileSync(path.join(src, f), path.join(dir, f));
-  const base = JSON.parse(fs.readFileSync(path.join(dir, 'config.json'), 'utf8'));
-  fs.writeFileSync(path.join(dir, 'config.json'), JSON.stringify({ ...base, ...config }));
-  const colours = JSON.parse(fs.readFileSync(path.join(dir, 'design.json'), 'utf8'));
-  fs.writeFileSync(path.join(dir, 'design.json'), JSON.stringify({ ...colours, ...design }));
-  return dir;
-}
-
+// The colour warnings are checked where they are the subject; elsewhere they stay quiet.
 let warn: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -34,6 +34,8 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   if (url.origin !== self.location.origin || url.pathname.startsWith('/api/')) return;
   if (request.mode === 'navigate') {
+    // A frame's page (the chat) is never the app's.
+    if (request.destination !== 'document') return;
     // The newest page from the network; the kept one when there is none.
     event.respondWith(
       fetch(request).catch(() =>

@@ -3,12 +3,14 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { installFaults } from './faults';
-import { BODY_LIMIT, installJsonBodies } from './installJsonBodies';
+import { installJsonBodies } from './installJsonBodies';
 import { installErrorReplies } from './installErrorReplies';
+import { bodyLimitFor, withDefaults, type LimitsOverride } from './limits';
 import { installRequestLog, type ReceivedRequest } from './requestLog';
 import { apiRoutes } from './routes/apiRoutes';
 import { createStore, reseed, type Store } from './store';
 import { chatRoutes } from './web/chatPage';
+import { appPolicyFor, installSecurityHeaders } from './web/installSecurityHeaders';
 import { isAppRoute, webAppRoot, webAppRoutes } from './web/webApp';
 
 export interface AppOptions {
@@ -17,6 +19,10 @@ export interface AppOptions {
   /** Enables /__faults, /__reset and /__requests. */
   faults?: boolean;
   log?: boolean;
+  /** Lower limits for a test; the defaults otherwise. */
+  limits?: LimitsOverride;
+  /** The time of sessions and login limits, for a test that moves it. */
+  now?: () => number;
 }
 
 export interface DemoApp extends FastifyInstance {
@@ -25,19 +31,25 @@ export interface DemoApp extends FastifyInstance {
 }
 
 export function createApp(options: AppOptions = {}): DemoApp {
+  const limits = withDefaults(options.limits);
+  const bodyLimit = bodyLimitFor(limits);
   const app = Fastify({
     logger: options.log ? { level: 'info' } : false,
-    bodyLimit: BODY_LIMIT,
+    bodyLimit,
+    // A value of the wrong type is refused, never converted (a password sent as a list is no password).
+    ajv: { customOptions: { coerceTypes: false } },
     // A test may leave a request hanging on purpose; closing must not wait for it.
     forceCloseConnections: true,
   }) as unknown as DemoApp;
-  const store = createStore();
+  const store = createStore(Date.now(), limits, options.now);
   const received: ReceivedRequest[] = [];
   app.decorate('store', store);
   app.decorate('received', received);
 
-  installJsonBodies(app);
+  const root = webAppRoot(options.dist);
+  installJsonBodies(app, bodyLimit);
   installErrorReplies(app);
+  installSecurityHeaders(app, appPolicyFor(root));
   app.register(cors, {
     origin: '*',
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
@@ -58,7 +70,6 @@ export function createApp(options: AppOptions = {}): DemoApp {
     }
     app.register(apiRoutes, { prefix: '/api', store });
     app.register(chatRoutes);
-    const root = webAppRoot(options.dist);
     app.register(webAppRoutes, { root });
     app.setNotFoundHandler((request, reply) => {
       const path = request.url.split('?')[0];

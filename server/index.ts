@@ -1,9 +1,20 @@
-// Starts the demo back office: tsx server/index.ts [--port N] [--dist DIR] [--faults]
+// Starts the demo back office: tsx server/index.ts [--port N] [--host ADDRESS] [--dist DIR] [--faults]
+// It listens on 127.0.0.1 unless --host names another address (0.0.0.0: every network of the
+// machine, for a phone on the same Wi-Fi).
 import { existsSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
 import { resolve } from 'node:path';
 import { startServer } from './app';
 import { demoLogins } from './data/accounts';
 import { webAppRoot } from './web/webApp';
+
+/** The machine's addresses on its local networks, for a server listening on all of them. */
+function localNetworkAddresses(): string[] {
+  return Object.values(networkInterfaces())
+    .flatMap((list) => list ?? [])
+    .filter((a) => a.family === 'IPv4' && !a.internal)
+    .map((a) => a.address);
+}
 
 function argValue(name: string): string | undefined {
   const i = process.argv.indexOf(name);
@@ -20,11 +31,12 @@ async function main() {
   const dist =
     argValue('--dist') ?? (existsSync(resolve('dist', 'index.html')) ? 'dist' : undefined);
   const faults = process.argv.includes('--faults');
+  const host = argValue('--host');
   const server = await startServer({
     port,
     dist,
     faults,
-    host: argValue('--host'),
+    host,
     log: process.argv.includes('--log'),
   });
 
@@ -32,6 +44,11 @@ async function main() {
     `Aplicativo web: ${server.origin}/${webAppRoot(dist) ? '' : '  (sem build web: use --dist DIR)'}`,
   );
   console.log(`API:            ${server.apiUrl}`);
+  if (host && host !== '127.0.0.1' && host !== 'localhost') {
+    const port = new URL(server.origin).port;
+    const addresses = host === '0.0.0.0' ? localNetworkAddresses() : [host];
+    for (const address of addresses) console.log(`Na rede local:  http://${address}:${port}/`);
+  }
   console.log(`Chat:           ${server.origin}/chat/`);
   if (faults)
     console.log(

@@ -1,15 +1,36 @@
 // Password checks. Only scrypt hashes are kept; the fingerprint login's MD5 is what the app sends.
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+// Requests hash with the asynchronous scrypt (on the thread pool), so a burst of logins does not
+// hold every other call behind it.
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
+
+export interface PasswordHash {
+  salt: string;
+  hash: string;
+}
+
+const KEY_LENGTH = 32;
+const scryptAsync = promisify(scrypt) as (
+  password: string,
+  salt: string,
+  length: number,
+) => Promise<Buffer>;
 
 export const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
-export function hashPassword(senha: string): { salt: string; hash: string } {
+export async function hashPassword(senha: string): Promise<PasswordHash> {
   const salt = randomBytes(16).toString('hex');
-  return { salt, hash: scryptSync(senha, salt, 32).toString('hex') };
+  return { salt, hash: (await scryptAsync(senha, salt, KEY_LENGTH)).toString('hex') };
 }
 
-export function verifyPassword(senha: string, stored: { salt: string; hash: string }): boolean {
-  const hash = scryptSync(senha, stored.salt, 32);
+/** For the seed accounts only, hashed once when the process starts. */
+export function hashPasswordAtStart(senha: string): PasswordHash {
+  const salt = randomBytes(16).toString('hex');
+  return { salt, hash: scryptSync(senha, salt, KEY_LENGTH).toString('hex') };
+}
+
+export async function verifyPassword(senha: string, stored: PasswordHash): Promise<boolean> {
+  const hash = await scryptAsync(senha, stored.salt, KEY_LENGTH);
   return timingSafeEqual(hash, Buffer.from(stored.hash, 'hex'));
 }
 

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -82,6 +83,63 @@ describe('malformed requests', () => {
       '{"id_categoria": 5, "id_servico": 3101, "descricao": "x"}',
       'application/json',
     ],
+    // Values of another type are refused, never converted.
+    [
+      'login, password as a list',
+      'POST',
+      'sessao',
+      '{"cpf_cnpj": "52998224725", "senha": ["demo1234"]}',
+      'application/json',
+    ],
+    [
+      'login, CPF as a number',
+      'POST',
+      'sessao',
+      '{"cpf_cnpj": 52998224725, "senha": "demo1234"}',
+      'application/json',
+    ],
+    [
+      'login, password as a number',
+      'POST',
+      'sessao',
+      '{"cpf_cnpj": "11222333000181", "senha": 123}',
+      'application/json',
+    ],
+    [
+      'history, text as a list',
+      'POST',
+      'suportes/8001/historicos',
+      '{"historico": ["x"]}',
+      'application/json',
+    ],
+    [
+      'new ticket, service as a text',
+      'POST',
+      'suportes',
+      '{"id_categoria": 6, "id_servico": "3101", "descricao": "x"}',
+      'application/json',
+    ],
+    [
+      'new ticket, category as a text',
+      'POST',
+      'suportes',
+      '{"id_categoria": "6", "id_servico": 3101, "descricao": "x"}',
+      'application/json',
+    ],
+    [
+      'login, deeply nested lists',
+      'POST',
+      'sessao',
+      '['.repeat(100_000) + ']'.repeat(100_000),
+      'application/json',
+    ],
+    [
+      'login, deeply nested records',
+      'POST',
+      'sessao',
+      '{"a":'.repeat(5000) + '1' + '}'.repeat(5000),
+      'application/json',
+    ],
     ['e-mail, no address', 'GET', 'faturas/5001/email', undefined, undefined],
     ['e-mail, not an address', 'GET', 'faturas/5001/email?email=maria', undefined, undefined],
   ])('%s → 400 JSON without a stack trace', async (_name, method, path, raw, type) => {
@@ -93,6 +151,16 @@ describe('malformed requests', () => {
     expect(res.status).toBe(400);
     expect(res.json).toMatchObject({ erro: expect.any(String) });
     expect(res.text).not.toMatch(/\bat .+:\d+:\d+/);
+  });
+
+  it('reads brackets inside texts as text, not as nesting', async () => {
+    const historico = '['.repeat(200) + '{"\\"' + '{'.repeat(200);
+    const res = await server.call('POST', 'suportes/8001/historicos', {
+      token,
+      body: { historico },
+    });
+    expect(res.status).toBe(200);
+    expect(res.json[0].mensagem).toBe(historico);
   });
 
   it('reads a JSON body sent without a JSON content type', async () => {
@@ -150,11 +218,15 @@ describe('chat page', () => {
 });
 
 describe('web app', () => {
+  const inlineScript = 'window.__start = 1;';
   let dist: string;
   let web: TestServer;
   beforeAll(async () => {
     dist = mkdtempSync(join(tmpdir(), 'dist-'));
-    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(
+      join(dist, 'index.html'),
+      `<!doctype html><title>app</title><script>${inlineScript}</script><script src="/bundle.js"></script>`,
+    );
     writeFileSync(join(dist, 'bundle.js'), 'console.log(1)');
     web = await startTestServer({ dist });
   });
@@ -175,6 +247,42 @@ describe('web app', () => {
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toContain(type);
     expect(res.text).toContain(text);
+  });
+
+  const policyOf = async (path: string) => {
+    const res = await web.call('GET', path);
+    const policy = new Map(
+      (res.headers.get('content-security-policy') ?? '')
+        .split(/\s*;\s*/)
+        .map((d) => d.split(/\s+/))
+        .map(([name, ...sources]) => [name, sources]),
+    );
+    return { res, policy };
+  };
+
+  it.each([['/'], ['/Settings'], ['/bundle.js'], ['/api/contato'], ['/api/nada']])(
+    'GET %s carries the app policy and the security headers',
+    async (path) => {
+      const { res, policy } = await policyOf(path);
+      expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
+      expect(policy.get('object-src')).toEqual(["'none'"]);
+      expect(policy.get('default-src')).toEqual(["'self'"]);
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+    },
+  );
+
+  it('allows the inline script of index.html by its hash, and no other inline script', async () => {
+    const { policy } = await policyOf('/');
+    const hash = createHash('sha256').update(inlineScript).digest('base64');
+    expect(policy.get('script-src')).toEqual(["'self'", `'sha256-${hash}'`]);
+  });
+
+  it('lets the app frame its chat page, and nobody else frame it', async () => {
+    const { res, policy } = await policyOf('/chat/?name=a');
+    expect(policy.get('frame-ancestors')).toEqual(["'self'"]);
+    expect(policy.get('default-src')).toEqual(["'none'"]);
+    expect(res.headers.get('referrer-policy')).toBe('no-referrer');
   });
 
   it('serves the API beside the web app', async () => {

@@ -19,14 +19,20 @@ const KEEP = 200;
 export const tokenFingerprint = (token: string) =>
   'sha256:' + createHash('sha256').update(token).digest('hex').slice(0, 16);
 
-function masked(body: unknown): unknown {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
-  return Object.fromEntries(
-    Object.entries(body).map(([k, v]) => [
-      k,
-      SECRET_FIELDS.has(k) && typeof v === 'string' ? `[${v.length} caracteres]` : v,
-    ]),
-  );
+// A copy for the log: secrets masked, very long texts (pictures) reduced to their length so
+// the log does not hold every upload.
+const LONGEST_TEXT = 64 * 1024;
+function masked(value: unknown, key = ''): unknown {
+  if (typeof value === 'string') {
+    return SECRET_FIELDS.has(key) || value.length > LONGEST_TEXT
+      ? `[${value.length} caracteres]`
+      : value;
+  }
+  if (Array.isArray(value)) return value.map((v) => masked(v));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, masked(v, k)]));
+  }
+  return value;
 }
 
 export function installRequestLog(app: FastifyInstance, log: ReceivedRequest[]): void {
@@ -53,6 +59,6 @@ export function installRequestLog(app: FastifyInstance, log: ReceivedRequest[]):
   });
   app.addHook('preValidation', async (request) => {
     const entry = entries.get(request);
-    if (entry && request.body !== undefined) entry.body = masked(structuredClone(request.body)); // validation may coerce the original
+    if (entry && request.body !== undefined) entry.body = masked(request.body);
   });
 }

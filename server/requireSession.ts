@@ -10,7 +10,7 @@ export const TOKEN_REFUSED = { erro: 'Token inválido ou sessão encerrada' };
 export function requireSession(app: FastifyInstance, store: Store): void {
   app.addHook('onRequest', async (request, reply) => {
     const token = request.headers.token;
-    const id = typeof token === 'string' && token !== '' ? store.sessions.get(token) : undefined;
+    const id = typeof token === 'string' && token !== '' ? store.sessions.use(token) : undefined;
     const account =
       id === undefined ? undefined : store.accounts.find((a) => a.subscriber.id === id);
     if (!account) return reply.code(403).send(TOKEN_REFUSED);

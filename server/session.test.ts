@@ -69,6 +69,31 @@ describe('login', () => {
     else expect(res.json).toMatchObject({ erro: expect.any(String) });
   });
 
+  it('answers an unknown CPF exactly as a wrong password', async () => {
+    const [unknown, wrong] = await Promise.all([
+      login({ cpf_cnpj: '11144477735', senha: 'errada' }),
+      login({ cpf_cnpj: padaria.cpf_cnpj, senha: 'errada' }),
+    ]);
+    const shape = (r: typeof wrong) => ({
+      status: r.status,
+      text: r.text,
+      headers: [...r.headers].filter(([h]) => h !== 'date'),
+    });
+    expect(shape(unknown)).toEqual(shape(wrong));
+  });
+
+  it('answers other calls while password logins are being checked', async () => {
+    const finished: string[] = [];
+    const logins = Array.from({ length: 16 }, () =>
+      server.login().then(() => finished.push('login')),
+    );
+    await new Promise((r) => setTimeout(r, 5));
+    await server.call('GET', 'contato').then(() => finished.push('contato'));
+    await Promise.all(logins);
+    // Hashing on the thread pool: the list call does not wait behind the queue of logins.
+    expect(finished.indexOf('contato')).toBeLessThan(8);
+  });
+
   it('issues a fresh token at every login', async () => {
     const tokens = await Promise.all([server.login(), server.login(), server.login(padaria)]);
     expect(new Set(tokens).size).toBe(3);
@@ -178,16 +203,39 @@ describe('session', () => {
 });
 
 describe('password recovery', () => {
+  const recover = (body: unknown) => server.call('POST', 'clientes/recuperarsenha', { body });
+  const MASKED = /^[a-z]\*\*\*@[a-z]\*\*\*\.com(\.br)?$/;
+
   it.each([
-    [{ cpf_cnpj: maria.cpf_cnpj }, 200, { email: 'maria.souza@exemplo.com.br' }],
-    [{ cpf_cnpj: '11.222.333/0001-81' }, 200, { email: 'contato@padariapaoquente.com.br' }],
-    [{ cpf_cnpj: '11144477735' }, 404, { erro: expect.any(String) }],
-    [{ cpf_cnpj: '' }, 404, { erro: expect.any(String) }],
+    [{ cpf_cnpj: maria.cpf_cnpj }, 200, { email: 'm***@e***.com.br' }],
+    [{ cpf_cnpj: '11.222.333/0001-81' }, 200, { email: 'c***@p***.com.br' }],
+    [{ cpf_cnpj: '11144477735' }, 200, { email: expect.stringMatching(MASKED) }],
+    [{ cpf_cnpj: '52998224724' }, 400, { erro: expect.any(String) }],
+    [{ cpf_cnpj: '' }, 400, { erro: expect.any(String) }],
     [{}, 400, { erro: expect.any(String) }],
   ])('%j → %i', async (body, status, reply) => {
-    const res = await server.call('POST', 'clientes/recuperarsenha', { body });
+    const res = await recover(body);
     expect(res.status).toBe(status);
     expect(res.json).toMatchObject(reply);
+  });
+
+  it('answers a CPF/CNPJ without an account as one with an account, the same each time', async () => {
+    const known = await recover({ cpf_cnpj: maria.cpf_cnpj });
+    const unknown = await Promise.all([
+      recover({ cpf_cnpj: '11144477735' }),
+      recover({ cpf_cnpj: '111.444.777-35' }),
+    ]);
+    const shape = (r: typeof known) => ({
+      status: r.status,
+      keys: Object.keys(r.json),
+      mensagem: r.json.mensagem,
+      headers: [...r.headers.keys()].filter((h) => h !== 'date' && h !== 'content-length'),
+    });
+    expect(unknown.map(shape)).toEqual([shape(known), shape(known)]);
+    expect(unknown[0].json.email).toBe(unknown[1].json.email);
+    expect((await recover({ cpf_cnpj: '11222333000181' })).json.email).not.toBe(
+      unknown[0].json.email,
+    );
   });
 });
 

@@ -6,6 +6,9 @@ import { seedInvoices } from './data/invoices';
 import { seedNotifications } from './data/notifications';
 import { seedServices } from './data/services';
 import { seedTickets } from './data/tickets';
+import { FailureLimiter } from './failureLimiter';
+import { defaultLimits, type ServerLimits } from './limits';
+import { SessionTable } from './sessionTable';
 import type {
   Account,
   ContactList,
@@ -31,16 +34,26 @@ export interface Store {
   files: Map<number, FileContent>;
   notifications: Owned<NotificationRecord>[];
   contact: ContactList;
-  /** token → subscriber id */
-  sessions: Map<string, number>;
+  limits: ServerLimits;
+  /** The time for sessions and login limits (a test may move it). */
+  now: () => number;
+  sessions: SessionTable;
+  failedLogins: { byTaxId: FailureLimiter; byAddress: FailureLimiter };
+  /** Decoded bytes of the pictures uploaded since the last seed. */
+  uploadedBytes: number;
   /** Rendered slips (base64 PDF) by invoice id. */
   slips: Map<number, Promise<string>>;
   sentEmails: SentEmail[];
   nextId: { ticket: number; entry: number; file: number };
 }
 
-export function createStore(nowMs: number = Date.now()): Store {
+export function createStore(
+  nowMs: number = Date.now(),
+  limits: ServerLimits = defaultLimits,
+  now: () => number = Date.now,
+): Store {
   const clock = createClock(nowMs);
+  const { failedLogins: f } = limits;
   const { invoices, recent } = seedInvoices(clock);
   const { tickets, files } = seedTickets(clock);
   return {
@@ -52,16 +65,23 @@ export function createStore(nowMs: number = Date.now()): Store {
     files,
     notifications: seedNotifications(clock),
     contact: seedContact(),
-    sessions: new Map(),
+    limits,
+    now,
+    sessions: new SessionTable(limits.session, now),
+    failedLogins: {
+      byTaxId: new FailureLimiter(f.perTaxId, f.windowMs, f.maxKeys, now),
+      byAddress: new FailureLimiter(f.perAddress, f.windowMs, f.maxKeys, now),
+    },
+    uploadedBytes: 0,
     slips: new Map(),
     sentEmails: [],
     nextId: { ticket: 8201, entry: 1001, file: 9201 },
   };
 }
 
-/** Puts fresh demo data in place, keeping the same store object. */
+/** Puts fresh demo data in place (no sessions, no failed logins), keeping the same store object and limits. */
 export function reseed(store: Store): void {
-  Object.assign(store, createStore());
+  Object.assign(store, createStore(Date.now(), store.limits, store.now));
 }
 
 /** Path ids arrive as text; records hold numbers or digit texts. */

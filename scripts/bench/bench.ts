@@ -522,6 +522,13 @@ function printReport(r: Results) {
       spread(l.wheelLongFrames, percent),
     ]);
     rows.push([
+      `${name}: wheel scrolling, distance moved`,
+      '',
+      `${Math.round(l.wheelScrolled.median)} px`,
+      '',
+      spread(l.wheelScrolled, (n) => `${Math.round(n)} px`),
+    ]);
+    rows.push([
       `${name}: scroll to the end`,
       '',
       ms(l.scrollToEnd.median),

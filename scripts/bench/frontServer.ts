@@ -7,6 +7,9 @@ import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { securityHeaders } from '../../server/web/contentSecurityPolicy';
+import { appPolicyFor } from '../../server/web/installSecurityHeaders';
+
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript; charset=utf-8',
@@ -87,6 +90,8 @@ export async function startFrontServer(options: {
   compression?: HostCompression;
 }): Promise<FrontServer> {
   const files = loadBuild(options.dist, options.compression ?? 'best');
+  // Measured under the policy the app is served with.
+  const policy = appPolicyFor(options.dist);
   const backend = new URL(options.backend);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://front');
@@ -131,6 +136,8 @@ export async function startFrontServer(options: {
       'content-length': body.length,
       'cache-control': file.immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       vary: 'accept-encoding',
+      ...securityHeaders,
+      'content-security-policy': policy,
       ...(encoding ? { 'content-encoding': encoding } : {}),
     });
     res.end(req.method === 'HEAD' ? undefined : body);

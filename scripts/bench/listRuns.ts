@@ -80,6 +80,8 @@ export interface ListRun {
   wheelFps: number;
   /** Share of those frames that took over 50 ms (%). */
   wheelLongFrames: number;
+  /** How far the wheel moved the list (px). */
+  wheelScrolled: number;
   /** Entries in the reply. */
   entries: number;
 }
@@ -142,8 +144,8 @@ const frameRecorderSource = (row: string) => `(() => {
   window.__frames = rec;
 })()`;
 
-const WHEEL_DISTANCE = 9000;
-const WHEEL_SPEED = 3000; // px/s: a brisk turn of the wheel, three seconds of scrolling
+const WHEEL_DISTANCE = 6000;
+const WHEEL_SPEED = 1500; // px/s: fifteen notches of a mouse wheel a second, for four seconds
 
 // How far the list's scrolling element has moved.
 const scrolledSource = (list: string) => `(() => {
@@ -171,8 +173,8 @@ async function wheelScroll(page: Page, cdp: CDPSession, list: string, row: strin
     repeatCount: 0,
   });
   const moved = (await page.evaluate(scrolledSource(list))) as number;
-  if (moved < WHEEL_DISTANCE / 2)
-    throw new Error(`the wheel scrolled the list by ${moved} px only`);
+  // A list that did not move would show a still page's frames.
+  if (moved < 1000) throw new Error(`the wheel scrolled the list by ${moved} px only`);
   const rec = (await page.evaluate(() => {
     const r = (
       window as unknown as { __frames: { times: number[]; rowsMax: number; stop: boolean } }
@@ -186,6 +188,7 @@ async function wheelScroll(page: Page, cdp: CDPSession, list: string, row: strin
     fps: gaps.length && span > 0 ? (gaps.length * 1000) / span : NaN,
     longFrames: gaps.length ? (100 * gaps.filter((g) => g > 50).length) / gaps.length : NaN,
     rowsMax: rec.rowsMax,
+    moved,
   };
 }
 
@@ -248,6 +251,7 @@ export async function listRun(
       rowsMax: Math.max(scrolled.rowsMax, wheel.rowsMax),
       wheelFps: wheel.fps,
       wheelLongFrames: wheel.longFrames,
+      wheelScrolled: wheel.moved,
       entries,
     };
   } finally {

@@ -1,5 +1,5 @@
 // The two demo subscribers: a person with every feature and a company with few.
-import { hashPassword, md5Hex } from '../passwords';
+import { hashPasswordAtStart, md5Hex } from '../passwords';
 import type { Account, Funcoes, Subscriber } from '../types';
 
 const allFeatures: Funcoes = {
@@ -41,7 +41,7 @@ export const demoLogins = [
 const seedHashes = new Map<string, Account['passwordHash']>();
 function seedHash(senha: string) {
   let hash = seedHashes.get(senha);
-  if (!hash) seedHashes.set(senha, (hash = hashPassword(senha)));
+  if (!hash) seedHashes.set(senha, (hash = hashPasswordAtStart(senha)));
   return hash;
 }
 

@@ -13,7 +13,7 @@ const passwordBody = {
 
 export async function accountRoutes(app: FastifyInstance, { store }: { store: Store }) {
   app.delete('/sessao', async (request: FastifyRequest) => {
-    store.sessions.delete(String(request.headers.token));
+    store.sessions.end(String(request.headers.token));
     return { mensagem: 'Sessão encerrada' };
   });
 
@@ -25,12 +25,12 @@ export async function accountRoutes(app: FastifyInstance, { store }: { store: St
     async (request, reply) => {
       const account = accountOf(request);
       const { senha_atual, senha_nova } = request.body;
-      if (!verifyPassword(senha_atual, account.passwordHash)) {
+      if (!(await verifyPassword(senha_atual, account.passwordHash))) {
         return reply.code(400).send({ erro: 'Senha atual incorreta' });
       }
       if (senha_nova.trim() === '')
         return reply.code(400).send({ erro: 'A nova senha não pode ser vazia' });
-      account.passwordHash = hashPassword(senha_nova);
+      account.passwordHash = await hashPassword(senha_nova);
       account.hashlogin = md5Hex(account.subscriber.cpf_cnpj + senha_nova);
       return { mensagem: 'Senha alterada com sucesso' };
     },

@@ -68,7 +68,23 @@ export async function ticketRoutes(app: FastifyInstance, { store }: { store: Sto
     if (ticket.estado.suporte !== 0) throw new HttpError(409, 'Suporte encerrado');
     return ticket;
   };
+  // Pictures are kept in memory: each one, each ticket's count and the total are capped.
+  const acceptFile = (ticket: Ticket | undefined, file: Attachment) => {
+    const { maxPictureBytes, filesPerTicket, maxStoredBytes } = store.limits.uploads;
+    const base64 = file.base64.replace(/[\r\n]/g, '');
+    const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
+    const bytes = Math.floor((base64.length * 3) / 4) - padding;
+    if (bytes > maxPictureBytes) throw new HttpError(413, 'Imagem maior que o permitido');
+    if ((ticket?.arquivos?.length ?? 0) >= filesPerTicket) {
+      throw new HttpError(413, 'Limite de arquivos deste suporte atingido');
+    }
+    if (store.uploadedBytes + bytes > maxStoredBytes) {
+      throw new HttpError(413, 'Espaço para arquivos esgotado');
+    }
+    return { base64, bytes };
+  };
   const addFile = (ticket: Ticket, file: Attachment): TicketFile => {
+    const { base64, bytes } = acceptFile(ticket, file);
     const record: TicketFile = {
       id: store.nextId.file++,
       arquivo_tipo: file.fileType,
@@ -76,7 +92,8 @@ export async function ticketRoutes(app: FastifyInstance, { store }: { store: Sto
       descricao: file.identificacao,
       data: clock().nowPlain(),
     };
-    store.files.set(record.id, file.base64.replace(/[\r\n]/g, ''));
+    store.files.set(record.id, base64);
+    store.uploadedBytes += bytes;
     (ticket.arquivos ??= []).push(record);
     return record;
   };
@@ -92,6 +109,7 @@ export async function ticketRoutes(app: FastifyInstance, { store }: { store: Sto
     async (request) => {
       const owner = accountOf(request).subscriber.id;
       const body = request.body;
+      if (body.imagem) acceptFile(undefined, body.imagem);
       if (!store.services.some((s) => s.id_cliente === owner && s.id_servico === body.id_servico)) {
         throw notFound('Serviço não encontrado');
       }

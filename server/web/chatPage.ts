@@ -1,5 +1,6 @@
 // A stand-in for the provider's web chat: greets the subscriber by the name and e-mail it was opened with.
 import type { FastifyInstance } from 'fastify';
+import { chatDirectives, policyText } from './contentSecurityPolicy';
 
 const escapeHtml = (text: string) =>
   text.replace(
@@ -44,7 +45,7 @@ export async function chatRoutes(app: FastifyInstance) {
     app.get<{ Querystring: Record<string, unknown> }>(path, async (request, reply) =>
       reply
         .type('text/html; charset=utf-8')
-        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+        .header('content-security-policy', policyText(chatDirectives))
         .send(chatPage(first(request.query.name), first(request.query.email))),
     );
   }

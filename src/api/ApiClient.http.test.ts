@@ -126,11 +126,9 @@ describe('session calls', () => {
     expect((await api.cliente()).status).toBe(403);
   });
 
-  it('recovers the password: the e-mail on file, or a failure for an unknown CPF', async () => {
-    expect((await api.alterarSenha(maria.cpf)).data).toMatchObject({
-      email: 'maria.souza@exemplo.com.br',
-    });
-    expect((await failure(api.alterarSenha('11144477735'))).response?.status).toBe(404);
+  it('recovers the password: the masked e-mail on file, or a failure for a mistyped CPF', async () => {
+    expect((await api.alterarSenha(maria.cpf)).data).toMatchObject({ email: 'm***@e***.com.br' });
+    expect((await failure(api.alterarSenha('52998224724'))).response?.status).toBe(400);
   });
 
   it('reads the contact list without sending the token', async () => {

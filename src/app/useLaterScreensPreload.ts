@@ -1,11 +1,18 @@
 import { useEffect } from 'react';
 
+import { prefetchHomeImages } from '@/global/img/prefetchHomeImages';
 import { preloadScreens } from '@/navigation/loadScreens';
 import { storage } from '@/platform/storage';
 
 import { useAppSelector } from './hooks';
 
 const ignore = () => undefined;
+
+/** The later screens' code and the home screen's pictures (the screen most likely next). */
+function preloadHome() {
+  preloadScreens();
+  prefetchHomeImages();
+}
 
 /**
  * Starts fetching the later screens' code while something that most likely opens them is on
@@ -15,13 +22,13 @@ export function useLaterScreensPreload() {
   const loggingIn = useAppSelector((s) => s.login.fetching);
 
   useEffect(() => {
-    if (loggingIn) preloadScreens();
+    if (loggingIn) preloadHome();
   }, [loggingIn]);
 
   useEffect(() => {
     storage
       .getItem('token')
-      .then((token) => (token ? preloadScreens() : undefined))
+      .then((token) => (token ? preloadHome() : undefined))
       .catch(ignore);
   }, []);
 }

@@ -2,11 +2,20 @@ import buildInfo from '@provider/BuildInfo.json';
 import rawConfig from '@provider/config.json';
 import rawDesign from '@provider/design.json';
 
+import { pageOrigin } from '@/platform/pageOrigin';
+
+import { servedAddress } from './servedAddress';
 import type { BuildInfo, Design, ProviderConfig, Texts } from './types';
 
 const info = buildInfo as BuildInfo;
+const raw = rawConfig as ProviderConfig;
+const origin = pageOrigin.origin();
 
-export const config: Readonly<ProviderConfig> = Object.freeze(rawConfig as ProviderConfig);
+export const config: Readonly<ProviderConfig> = Object.freeze({
+  ...raw,
+  url: servedAddress(raw.url, origin),
+  endpointChat: servedAddress(raw.endpointChat ?? '', origin),
+});
 
 export const design: Design = Object.freeze(rawDesign as Design);
 

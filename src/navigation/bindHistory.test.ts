@@ -14,10 +14,10 @@ async function settle() {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function setUp(startPath: string | undefined) {
+function setUp(startPath: string | undefined, limit?: number) {
   const store = createAppStore({ log: false });
-  const browser = createFakeHistory(startPath);
-  const unbind = bindHistory(store, browser.history, (name) => `title of ${name}`);
+  const browser = createFakeHistory(startPath, limit);
+  const unbind = bindHistory(store, browser.history, (name) => `title of ${name}`, 20);
   const stack = () => store.getState().nav.routes.map((r) => r.routeName);
   const top = () => topRoute(store.getState().nav);
   return { store, browser, unbind, stack, top };
@@ -101,6 +101,35 @@ describe('browser history binding', () => {
     await settle();
     expect(browser.index).toBe(0);
     expect(browser.path).toBe('/');
+  });
+
+  it('starts its history again where the browser dropped the entries it would go back to', async () => {
+    const { store, browser, stack } = setUp('/', 4);
+    store.dispatch(approved);
+    for (const route of [
+      'Financial',
+      'ListInvoices',
+      'Attendance',
+      'ListSupports',
+      'Notifications',
+    ])
+      store.dispatch(goTo(route) as AppAction);
+    expect(browser.paths).toEqual(['/faturas', '/atendimento', '/suportes', '/notificacoes']);
+    store.dispatch(goTo('Home') as AppAction);
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    await settle();
+    expect(browser.path).toBe('/');
+    expect(browser.title).toBe('title of Home');
+    store.dispatch(goTo('Contact') as AppAction);
+    expect(browser.path).toBe('/contato');
+    browser.back();
+    await settle();
+    expect(stack().slice(-2)).toEqual(['Notifications', 'Home']);
+    expect(browser.path).toBe('/');
+    // The entries before the new start are the earlier history's: their address is loaded.
+    browser.back();
+    await settle();
+    expect(browser.reloads).toBe(1);
   });
 
   it.each<[string, string, AppAction[], string[], string[]]>([

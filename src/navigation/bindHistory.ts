@@ -50,9 +50,12 @@ export function bindHistory(
   store: HistoryStore,
   history: BrowserHistory,
   titleOf: (routeName: string) => string,
+  giveUpMs = 3000,
 ): () => void {
   if (history.startPath === undefined) return () => undefined;
-  const app = Math.random().toString(36).slice(2);
+  const load = Math.random().toString(36).slice(2);
+  let app = load;
+  let restarts = 0;
   // What each history position of ours holds; position 0 is the current root.
   let slots: Slot[] = [];
   let at = 0;
@@ -75,9 +78,22 @@ export function bindHistory(
     at = pos;
   }
 
+  let giveUp: ReturnType<typeof setTimeout> | undefined;
+
   function moveTo(pos: number) {
     moving = pos;
     history.go(pos - at);
+    clearTimeout(giveUp);
+    // A browser keeps a limited number of entries: a move to one it dropped never comes.
+    // The history then starts again at the current entry; older ones load their address.
+    giveUp = setTimeout(() => {
+      if (moving !== pos) return;
+      moving = undefined;
+      app = `${load}.${++restarts}`;
+      slots = [];
+      at = 0;
+      sync();
+    }, giveUpMs);
   }
 
   function sync() {
@@ -158,6 +174,7 @@ export function bindHistory(
   const stopStore = store.subscribe(sync);
   sync();
   return () => {
+    clearTimeout(giveUp);
     stopPop();
     stopStore();
   };

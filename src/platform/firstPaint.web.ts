@@ -3,6 +3,7 @@ import type { FirstPaint } from './types';
 // The copy of the login screen that the build draws into index.html (scripts/prerender.js),
 // laid over the app's root until the app's own login form is mounted.
 const COPY_ID = 'first-paint';
+const STYLE_ID = 'first-paint-style';
 
 const copy = () => (typeof document === 'undefined' ? null : document.getElementById(COPY_ID));
 
@@ -33,6 +34,7 @@ export const firstPaint = {
           }
         : undefined;
     el.remove();
+    document.getElementById(STYLE_ID)?.remove();
     if (!focused) return;
     const target = fieldsOf(document).find((f) => f.getAttribute('aria-label') === focused.name);
     if (!target) return;

@@ -8,9 +8,9 @@ interface Entry {
 /**
  * An in-memory session history that behaves as a browser's: moves are told to the
  * listeners a moment later, a move past either end does nothing, a push drops the
- * entries after the current one.
+ * entries after the current one (and the oldest beyond `limit`).
  */
-export function createFakeHistory(startPath: string | undefined) {
+export function createFakeHistory(startPath: string | undefined, limit = Infinity) {
   let entries: Entry[] = [{ state: null, path: startPath ?? '/' }];
   let at = 0;
   const listeners = new Set<(state: unknown) => void>();
@@ -19,7 +19,7 @@ export function createFakeHistory(startPath: string | undefined) {
   const history = {
     startPath,
     push(state: unknown, path: string) {
-      entries = [...entries.slice(0, at + 1), { state, path }];
+      entries = [...entries.slice(0, at + 1), { state, path }].slice(-limit);
       at = entries.length - 1;
     },
     replace(state: unknown, path?: string) {

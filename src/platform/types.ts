@@ -98,6 +98,11 @@ export interface Documents {
   writeBase64(name: string, base64: string): Promise<string>;
 }
 
+/** Where the running app was loaded from: a web page's origin; none in an installed app. */
+export interface PageOrigin {
+  origin(): string | undefined;
+}
+
 export interface Clipboard {
   setString(text: string): Promise<void>;
 }

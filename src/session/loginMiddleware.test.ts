@@ -166,6 +166,7 @@ describe('password login', () => {
   it.each([
     ['no answer', noAnswer()],
     ['a server error', refusedStatus(500)],
+    ['too many attempts (429)', refusedStatus(429)],
   ])('failed with %s: silent, fetching false, stays on Login', async (_what, failure) => {
     login.mockRejectedValue(failure);
     const { store, types, actions } = onLogin();

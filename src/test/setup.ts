@@ -1,4 +1,5 @@
 import { format } from 'util';
+import { cleanup } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { Entypo } from '@/components/Entypo';
@@ -20,23 +21,26 @@ beforeAll(() =>
 
 // A React warning about an update outside act fails the test that printed it: such an update
 // was not waited for, so what the test asserted may not be what the subscriber would see.
-// The warning is still printed in full, with its stack.
+// The warning is still printed in full, with its stack. console.error is wrapped once, not spied
+// on, so that a test's jest.restoreAllMocks() does not take the check away.
 const actWarning = /not wrapped in act\(|not configured to support act\(/;
 let actWarnings: string[] = [];
 const printError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const message = format(...args);
+  if (actWarning.test(message)) actWarnings.push(message.split('\n')[0]);
+  printError(...args);
+};
 
 beforeEach(() => {
   resetFakes();
   jest.spyOn(Animated, 'loop').mockReturnValue(still);
-  actWarnings = [];
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    const message = format(...args);
-    if (actWarning.test(message)) actWarnings.push(message.split('\n')[0]);
-    printError(...args);
-  });
 });
 
 afterEach(() => {
+  // The test's screens are taken down here, inside act, before anything they scheduled (a list's
+  // next batch of rows, say) can run outside it.
+  cleanup();
   const found = actWarnings;
   actWarnings = [];
   if (found.length) throw new Error(`React updated outside act: ${found.join('; ')}`);

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { homeImages } from './homeImages';
+
 // Static requires so Metro bundles each image with its @2x/@3x variants.
 
 // Prototype-free, so a name such as "constructor" finds no image.
@@ -9,22 +11,22 @@ function table(entries: Record<string, ImageSourcePropType>): Record<string, Ima
 
 /** Image bound to a route name (looked up before the icon name). */
 export const routeImages = table({
-  MyDatas: require('./icons/home/services.png'),
-  Financial: require('./icons/home/finance.png'),
-  Attendance: require('./icons/home/attendance.png'),
-  TecnicDiagnostic: require('./icons/home/diagnostic.png'),
-  Home: require('./icons/home/home_menu.png'),
+  MyDatas: homeImages.services,
+  Financial: homeImages.finance,
+  Attendance: homeImages.attendance,
+  TecnicDiagnostic: homeImages.diagnostic,
+  Home: homeImages.homeMenu,
   ConfirmPayment: require('./icons/finance/confirm_payment.png'),
   ListInvoices: require('./icons/finance/list_invoices.png'),
   ListSupports: require('./icons/attendance/list_attendance.png'),
   RequestUnlockService: require('./icons/attendance/request_unlock.png'),
   NewSupportContainer: require('./icons/attendance/request_attedance.png'),
-  Contact: require('./icons/contact.png'),
+  Contact: homeImages.contact,
 });
 
 /** Image bound to an icon name; names without one fall back to the Material Icons glyph. */
 export const iconImages = table({
-  setting: require('./icons/home/setting.png'),
+  setting: homeImages.setting,
   add: require('./icons/attendance/request_attedance.png'),
   'network-locked': require('./icons/attendance/request_unlock.png'),
   list: require('./icons/attendance/list_attendance.png'),
@@ -38,9 +40,9 @@ export const iconImages = table({
   extension: require('./icons/services/more.png'),
   service: require('./icons/home/services.png'),
   pdf: require('./icons/services/server.png'),
-  diagnostico: require('./icons/home/diagnostic.png'),
-  notification_true: require('./icons/notification_true.png'),
-  notification: require('./icons/notification.png'),
+  diagnostico: homeImages.diagnostic,
+  notification_true: homeImages.notificationTrue,
+  notification: homeImages.notification,
 });
 
 /** Avatar of the profile screen. */

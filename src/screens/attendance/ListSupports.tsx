@@ -1,3 +1,4 @@
+import { longListWindow } from '@/components/longListWindow';
 import { Ionicons } from '@/components/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
@@ -97,7 +98,7 @@ export function ListSupports({ navigation }: ScreenProps) {
               refreshing={refreshing}
               onRefresh={getSuportes}
               initialNumToRender={12}
-              windowSize={7}
+              {...longListWindow}
             />
           </>
         )}

@@ -1,3 +1,4 @@
+import { longListWindow } from '@/components/longListWindow';
 import { Ionicons } from '@/components/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
@@ -190,7 +191,7 @@ export function SuportDetail({ navigation }: ScreenProps) {
           renderItem={renderEntry}
           ListHeaderComponent={top}
           initialNumToRender={12}
-          windowSize={7}
+          {...longListWindow}
         />
       </View>
       <BottomMenu navigation={navigation} />

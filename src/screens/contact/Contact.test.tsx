@@ -59,7 +59,12 @@ describe('Contact', () => {
     // The preset's Linking is a mock already: its calls outlive a restore.
     openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
   });
-  afterEach(() => jest.restoreAllMocks());
+  // On fake timers the list's next batch of rows waits for the clock, which only the test moves.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('shows the built-in list in its groups, in order, without the empty Twitter group', async () => {
     await renderContact();

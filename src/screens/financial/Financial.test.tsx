@@ -27,7 +27,12 @@ async function renderMenu(funcoes: string | undefined) {
 const tile = (name: string) => screen.queryByRole('button', { name });
 
 describe('Financial', () => {
-  afterEach(() => jest.restoreAllMocks());
+  // On fake timers the list's next batch of rows waits for the clock, which only the test moves.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('offers the invoice list and payment confirmation, with the recent invoices below', async () => {
     const { actions } = await renderMenu(

@@ -32,7 +32,12 @@ async function renderScreen() {
 const amounts = () => screen.queryAllByText(/^R\$ /).map((t) => t.props.children);
 
 describe('ListInvoices', () => {
-  afterEach(() => jest.restoreAllMocks());
+  // On fake timers the list's next batch of rows waits for the clock, which only the test moves.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it.each([
     [

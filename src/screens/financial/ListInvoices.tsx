@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { longListWindow } from '@/components/longListWindow';
 import { ApiClient } from '@/api/ApiClient';
 import { BrandGradient } from '@/config/BrandGradient';
 import { design } from '@/config/Branding';
@@ -63,7 +64,7 @@ export function ListInvoices({ navigation }: ScreenProps) {
             extraData={open}
             ItemSeparatorComponent={Separator}
             initialNumToRender={12}
-            windowSize={7}
+            {...longListWindow}
           />
         )}
       </BrandGradient>

@@ -46,7 +46,12 @@ describe('RecentInvoices', () => {
     jest.spyOn(ApiClient, 'logoutAPI').mockResolvedValue(undefined);
     fakeStorage.seed({ funcoes: JSON.stringify({ financeiro: { gerarfaturapdf: true } }) });
   });
-  afterEach(() => jest.restoreAllMocks());
+  // On fake timers the list's next batch of rows waits for the clock, which only the test moves.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('lists the recent invoices in the order received, under "Faturas Recentes", in the compact form', async () => {
     const request = jest.spyOn(ApiClient, 'ultimasFaturas').mockResolvedValue(plain(200, invoices));

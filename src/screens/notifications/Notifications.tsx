@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { longListWindow } from '@/components/longListWindow';
 import { ApiClient } from '@/api/ApiClient';
 import { RefreshButton } from '@/components/RefreshButton';
 import { Spinner } from '@/components/Spinner';
@@ -112,7 +113,7 @@ export function Notifications({ navigation }: ScreenProps) {
           refreshing={refreshing}
           onRefresh={getNotifications}
           initialNumToRender={10}
-          windowSize={7}
+          {...longListWindow}
         />
       </>
     );

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type Ref } from 'react';
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { DialogBox } from '@/components/DialogBox';
 import { design } from '@/config/Branding';
 import { alerts } from '@/platform/alerts';
 
@@ -51,48 +52,44 @@ export function PasswordDialog({ visible, subscriberId, onClose }: Props) {
   }, [senhaA, senhaB, senhaAtual, subscriberId, close]);
 
   return (
-    <Modal
+    <DialogBox
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={close}
-      aria-label="Alterar Senha"
+      label="Alterar Senha"
+      onClose={close}
+      style={styles.box}
+      testID="password-dialog"
     >
-      <View style={styles.dim}>
-        <View style={styles.box} testID="password-dialog">
-          <PasswordField
-            label="Senha Atual:"
-            kind="current"
-            value={senhaAtual}
-            onChangeText={setSenhaAtual}
-            onSubmitEditing={() => novaRef.current?.focus()}
-            returnKeyType="next"
-          />
-          <PasswordField
-            inputRef={novaRef}
-            label="Nova Senha:"
-            kind="new"
-            value={senhaA}
-            onChangeText={setSenhaA}
-            onSubmitEditing={() => repetirRef.current?.focus()}
-            returnKeyType="next"
-          />
-          <PasswordField
-            inputRef={repetirRef}
-            label="Repetir Senha:"
-            kind="new"
-            value={senhaB}
-            onChangeText={setSenhaB}
-            onSubmitEditing={alterar}
-            returnKeyType="done"
-          />
-          <View style={styles.buttons}>
-            <PanelButton text="Voltar" onPress={close} />
-            <PanelButton text="Alterar" onPress={alterar} />
-          </View>
-        </View>
+      <PasswordField
+        label="Senha Atual:"
+        kind="current"
+        value={senhaAtual}
+        onChangeText={setSenhaAtual}
+        onSubmitEditing={() => novaRef.current?.focus()}
+        returnKeyType="next"
+      />
+      <PasswordField
+        inputRef={novaRef}
+        label="Nova Senha:"
+        kind="new"
+        value={senhaA}
+        onChangeText={setSenhaA}
+        onSubmitEditing={() => repetirRef.current?.focus()}
+        returnKeyType="next"
+      />
+      <PasswordField
+        inputRef={repetirRef}
+        label="Repetir Senha:"
+        kind="new"
+        value={senhaB}
+        onChangeText={setSenhaB}
+        onSubmitEditing={alterar}
+        returnKeyType="done"
+      />
+      <View style={styles.buttons}>
+        <PanelButton text="Voltar" onPress={close} />
+        <PanelButton text="Alterar" onPress={alterar} />
       </View>
-    </Modal>
+    </DialogBox>
   );
 }
 
@@ -128,13 +125,7 @@ function PasswordField({ label, inputRef, kind, ...input }: FieldProps) {
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { width: '90%', backgroundColor: design.colorMedium, borderRadius: 7, padding: 16 },
+  box: { borderRadius: 7, padding: 16 },
   field: { marginBottom: 12 },
   label: { color: design.colorFont2, fontWeight: 'bold', fontSize: 16, marginBottom: 4 },
   input: {
