@@ -34,17 +34,33 @@ describe('StatusBadge', () => {
 
 describe('ServiceRow', () => {
   it.each([
-    ['voz', 'liberado', ' Voz ', 'image-record-voice-over', '#44a814'],
-    ['acesso', 'Bloqueado', ' Acesso ', 'image-network-check', '#c10b0b'],
-    ['Acesso', 'bloqueadop', ' Outros ', 'image-extension', '#e6961e'],
-    ['iptv', undefined, ' Outros ', 'image-extension', '#c10b0b'],
-    ['hospedagem', 'suspenso', ' Hospedagem ', 'image-cloud', '#676767'],
-  ])('%j with status %j: label %j, image %s, edge %s', (tipo, status, label, image, edge) => {
-    renderWithStore(<ServiceRow tipo={tipo} status={status} descricao="Plano" />);
-    expect(screen.getByText(label)).toBeTruthy();
-    expect(screen.getByText(' Plano ')).toBeTruthy();
-    expect(screen.getByTestId(image)).toBeTruthy();
-    expect(screen.getByTestId('service-edge')).toHaveStyle({ backgroundColor: edge, width: 15 });
+    ['voz', 'liberado', ' Voz ', 'image-record-voice-over', '#44a814', 'Liberado'],
+    ['acesso', 'Bloqueado', ' Acesso ', 'image-network-check', '#c10b0b', 'Bloqueado'],
+    ['Acesso', 'bloqueadop', ' Outros ', 'image-extension', '#e6961e', 'Bloqueado Parcialmente'],
+    ['iptv', undefined, ' Outros ', 'image-extension', '#c10b0b', 'Bloqueado'],
+    ['hospedagem', 'suspenso', ' Hospedagem ', 'image-cloud', '#676767', 'suspenso'],
+  ])(
+    '%j with status %j: label %j, image %s, edge %s, told as %s',
+    (tipo, status, label, image, edge, words) => {
+      renderWithStore(<ServiceRow tipo={tipo} status={status} descricao="Plano" />);
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByText(' Plano ')).toBeTruthy();
+      expect(screen.getByTestId(image)).toBeTruthy();
+      expect(screen.getByTestId('service-edge')).toHaveStyle({ backgroundColor: edge, width: 15 });
+      // The colour in words too, for screen readers.
+      expect(screen.getByRole('image', { name: `Situação: ${words}` })).toBeTruthy();
+    },
+  );
+
+  it('tells the status of a row that opens its details as the button hint', () => {
+    const { navigation } = fakeNavigation('MyDatas');
+    renderWithStore(
+      <ServiceRow tipo="tv" status="bloqueadop" descricao="TV" navigation={navigation} />,
+    );
+    expect(screen.getByRole('button', { name: 'Tv TV' })).toHaveProp(
+      'accessibilityHint',
+      'Situação: Bloqueado Parcialmente',
+    );
   });
 
   it('opens the details of its service', () => {
