@@ -76,6 +76,10 @@ e2eDescribe('keyboard only', () => {
     await press(page, 'Enviar');
     const sent = dialog(page);
     await sent.getByText('SUCESSO!').waitFor();
+    // The alert takes the focus once shown, so a keyboard reaches it.
+    await page.waitForFunction(() =>
+      document.activeElement?.closest('[role="dialog"]')?.querySelector('[role="alertdialog"]'),
+    );
     await shot(page, 'keyboard-email-sent');
     // An alert that only acknowledges closes on Escape.
     await page.keyboard.press('Escape');

@@ -10,14 +10,11 @@ function expoConfig(provider: string, profile?: string): ExpoConfig {
   const saved = { provider: process.env.APP_PROVIDER, profile: process.env.APP_BUILD_PROFILE };
   process.env.APP_PROVIDER = provider;
   if (profile) process.env.APP_BUILD_PROFILE = profile;
-  // The provider check's colour warnings (tested with it) are not this file's subject.
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const make = require('../app.config').default as (c: { config: object }) => ExpoConfig;
     return make({ config: {} });
   } finally {
-    warn.mockRestore();
     for (const [name, value] of [
       ['APP_PROVIDER', saved.provider],
       ['APP_BUILD_PROFILE', saved.profile],

@@ -89,8 +89,19 @@ function contrastWarnings(design, dir = '') {
   );
 }
 
-// The configuration is read several times per build: each folder is reported once.
+// A build may read the records more than once: each folder is reported once.
 const warned = new Set();
+
+/**
+ * Prints the colour pairs of a loaded provider that are hard to read, as plain lines on stderr
+ * like the build tools' own; the build goes on (the app picks readable text colours itself).
+ */
+function reportContrast(provider) {
+  if (warned.has(provider.dir)) return;
+  warned.add(provider.dir);
+  for (const line of contrastWarnings(provider.design, provider.dir))
+    process.stderr.write(`warning: ${line}\n`);
+}
 
 function loadProvider(env = process.env) {
   const dir = providerDir(env);
@@ -103,10 +114,6 @@ function loadProvider(env = process.env) {
   const profile = buildProfile(env);
   checkServerUrl(config.url, 'url', profile);
   if (config.hasChat) checkServerUrl(config.endpointChat, 'endpointChat', profile);
-  if (!warned.has(dir)) {
-    warned.add(dir);
-    for (const line of contrastWarnings(design, dir)) console.warn(`warning: ${line}`);
-  }
   if (!fs.existsSync(path.join(dir, 'logo.png'))) {
     throw new Error(`Provider folder ${dir} has no logo.png`);
   }
@@ -134,5 +141,6 @@ module.exports = {
   isPrivateNetworkHost,
   plainHttpHost,
   contrastWarnings,
+  reportContrast,
   root,
 };

@@ -4,12 +4,17 @@ import path from 'path';
 import { providerFolder } from './testProviderFolder';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { loadProvider, checkServerUrl, buildProfile, contrastWarnings } = require('./provider');
+const {
+  loadProvider,
+  checkServerUrl,
+  buildProfile,
+  contrastWarnings,
+  reportContrast,
+} = require('./provider');
 
-// The colour warnings are checked where they are the subject; elsewhere they stay quiet.
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
 });
 afterEach(() => warn.mockRestore());
 
@@ -121,18 +126,22 @@ describe('provider colour check', () => {
     ).toEqual(expected);
   });
 
-  it('warns while loading a provider, naming the folder and the pair, and loads it all the same', () => {
+  it('the build warns, naming the folder and the pair, and keeps the record as it is', () => {
     const dir = providerFolder({}, { colorFont: '#777777', colorButton: '#999999' });
     const p = loadProvider({ APP_PROVIDER: dir });
+    expect(warn).not.toHaveBeenCalled();
+    reportContrast(p);
     expect(p.design.colorFont).toBe('#777777');
     const printed = warn.mock.calls.map((c) => String(c[0]));
     expect(printed).toContainEqual(
       expect.stringMatching(
-        new RegExp(`^warning: Provider design ${dir} "colorFont" \\(#777777\\) on "colorButton"`),
+        new RegExp(
+          `^warning: Provider design ${dir} "colorFont" \\(#777777\\) on "colorButton".*\n$`,
+        ),
       ),
     );
     // Once per folder, however often the build reads it.
-    loadProvider({ APP_PROVIDER: dir });
+    reportContrast(loadProvider({ APP_PROVIDER: dir }));
     expect(warn.mock.calls.length).toBe(printed.length);
   });
 

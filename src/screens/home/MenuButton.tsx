@@ -57,26 +57,28 @@ export const MenuButton = memo(function MenuButton({
 
   const flat = border === 'width';
   return (
-    <Pressable
-      onPress={press}
-      accessibilityRole="button"
-      accessibilityLabel={description}
-      {...currentPage(shown)}
-      {...told.described}
-      style={({ pressed }) => [flat ? styles.flat : styles.tile, pressed && styles.pressed]}
-    >
-      <IconCaption
-        direction="column"
-        color="#fff"
-        navigateTo={navigateTo}
-        nameIcon={icon}
-        size={sizeIcon}
-        fontSize={sizeFont}
-        descriptionService={description}
-        textWidth={textWidth}
-      />
+    <>
+      <Pressable
+        onPress={press}
+        accessibilityRole="button"
+        accessibilityLabel={description}
+        {...currentPage(shown)}
+        {...told.described}
+        style={({ pressed }) => [flat ? styles.flat : styles.tile, pressed && styles.pressed]}
+      >
+        <IconCaption
+          direction="column"
+          color="#fff"
+          navigateTo={navigateTo}
+          nameIcon={icon}
+          size={sizeIcon}
+          fontSize={sizeFont}
+          descriptionService={description}
+          textWidth={textWidth}
+        />
+      </Pressable>
       {told.description}
-    </Pressable>
+    </>
   );
 });
 

@@ -19,22 +19,24 @@ export const NotificationCard = memo(function NotificationCard({ entry, index, o
   const open = useCallback(() => onOpen(entry, index), [onOpen, entry, index]);
   const unread = useDescription(read ? undefined : 'Não lida');
   return (
-    <Pressable
-      onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={`${entry.titulo} ${entry.descricao} ${when}`}
-      {...unread.described}
-      testID={read ? 'notification-read' : 'notification-unread'}
-      style={[styles.card, read ? styles.read : styles.unread]}
-    >
-      {/* The spaces keep the texts apart where they are read as one (the browser). */}
-      <Text style={styles.title}>{`${entry.titulo} `}</Text>
-      <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
-        {`${entry.descricao} `}
-      </Text>
-      <Text style={styles.when}>{when}</Text>
+    <>
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={`${entry.titulo} ${entry.descricao} ${when}`}
+        {...unread.described}
+        testID={read ? 'notification-read' : 'notification-unread'}
+        style={[styles.card, read ? styles.read : styles.unread]}
+      >
+        {/* The spaces keep the texts apart where they are read as one (the browser). */}
+        <Text style={styles.title}>{`${entry.titulo} `}</Text>
+        <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
+          {`${entry.descricao} `}
+        </Text>
+        <Text style={styles.when}>{when}</Text>
+      </Pressable>
       {unread.description}
-    </Pressable>
+    </>
   );
 });
 

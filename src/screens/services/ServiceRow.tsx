@@ -61,7 +61,6 @@ export const ServiceRow = memo(function ServiceRow({
           ? null
           : { accessible: true, role: 'img' as const, 'aria-label': situation })}
       />
-      {told.description}
     </>
   );
 
@@ -73,16 +72,19 @@ export const ServiceRow = memo(function ServiceRow({
     );
   }
   return (
-    <Pressable
-      onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={`${type.label} ${descricao}`.trim()}
-      {...told.described}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      testID="service-row"
-    >
-      {content}
-    </Pressable>
+    <>
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={`${type.label} ${descricao}`.trim()}
+        {...told.described}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        testID="service-row"
+      >
+        {content}
+      </Pressable>
+      {told.description}
+    </>
   );
 });
 

@@ -56,9 +56,9 @@ export function SelectedServiceHeader({ services, serviceSelected, changList, fe
           ) : (
             <ServiceBand service={service} defaultStatus="bloqueado" />
           )}
-          {opensList.description}
         </Pressable>
       ) : null}
+      {service ? opensList.description : null}
       <ServicePicker
         ref={picker}
         title="Serviços"
