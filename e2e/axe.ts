@@ -1,7 +1,9 @@
 // Runs axe-core (WCAG 2.1 A/AA rules) in a page and sums up what it found.
+import fs from 'fs';
 import type { Page } from 'playwright-core';
 
-const axeScript = require.resolve('axe-core/axe.min.js');
+// Evaluated through the DevTools protocol: the app's content policy refuses added inline scripts.
+const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 export interface AxeFinding {
   rule: string;
@@ -45,7 +47,7 @@ async function settled(page: Page, capMs = 4000) {
 /** The critical and serious failures of the page as it stands (minor and moderate are left out). */
 export async function axeFailures(page: Page): Promise<AxeFinding[]> {
   await settled(page);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const violations = (await page.evaluate(`axe
     .run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },

@@ -85,6 +85,8 @@ e2eDescribe('keyboard only', () => {
     await page.keyboard.press('Escape');
     await sent.waitFor({ state: 'hidden' });
 
+    await press(page, 'Inicio');
+    await screenOf(page, 'Home').getByTestId('home-menu').waitFor();
     await press(page, 'Configurações');
     await onHeading(page, 'Settings', 'Configurações');
     await press(page, 'Sair');
