@@ -4,13 +4,8 @@ import path from 'path';
 import { providerFolder } from './testProviderFolder';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const {
-  loadProvider,
-  checkServerUrl,
-  buildProfile,
-  contrastWarnings,
-  reportContrast,
-} = require('./provider');
+const provider = require('./provider');
+const { loadProvider, checkServerUrl, buildProfile, contrastWarnings, reportContrast } = provider;
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
