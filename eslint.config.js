@@ -20,10 +20,9 @@ module.exports = defineConfig([
       },
     },
     rules: {
-      // Import circles are found by scripts/importCycles.ts (run with the tests): it follows
-      // every import, type-only and on-demand ones included, per build, in about a second,
-      // where this rule skipped type imports, stopped at a depth and took most of the lint time.
-      'import/no-cycle': 'off',
+      // Also checked, type-only and on-demand imports included, per build, by
+      // scripts/importCycles.ts; the rule names the circle in the editor as it is written.
+      'import/no-cycle': ['error', { maxDepth: Infinity }],
       // TypeScript checks module resolution, including the platform file suffixes.
       'import/no-unresolved': 'off',
       'no-console': ['warn', { allow: ['warn', 'error'] }],

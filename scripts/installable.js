@@ -41,6 +41,23 @@ function listFiles(dir, base = dir) {
   });
 }
 
+/** The page and what it names (scripts, styles, images, fonts), the manifest and its icons. */
+function startFiles(outDir, files) {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/(?:src|href)="(\/[^"?#]+)|url\(["']?(\/[^"')?#]+)/g)].map(
+    (m) => m[1] || m[2],
+  );
+  const manifest = JSON.parse(fs.readFileSync(path.join(outDir, 'manifest.webmanifest'), 'utf8'));
+  const own = new Set(files.map((file) => `/${file}`));
+  const start = [
+    '/index.html',
+    '/manifest.webmanifest',
+    ...manifest.icons.map((i) => i.src),
+    ...named,
+  ];
+  return [...new Set(start)].filter((file) => own.has(file)).sort();
+}
+
 /** The service worker's text: the app's files by address, in a cache named after their contents. */
 function serviceWorkerOf(outDir) {
   const files = listFiles(outDir).sort();
@@ -54,6 +71,7 @@ function serviceWorkerOf(outDir) {
   return [
     `const CACHE = ${JSON.stringify(`app-${version}`)};`,
     `const FILES = ${JSON.stringify(files.map((file) => `/${file}`))};`,
+    `const START = ${JSON.stringify(startFiles(outDir, files))};`,
     worker,
   ].join('\n');
 }

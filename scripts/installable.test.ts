@@ -22,6 +22,7 @@ function fakeExport() {
   );
   fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'index-1.js'), 'start()');
   fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'index-1.js.map'), '{}');
+  fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'later-1.js'), 'later()');
   fs.writeFileSync(path.join(dir, 'metadata.json'), '{}');
   return dir;
 }
@@ -51,7 +52,10 @@ function runWorker(source: string, files: Record<string, string>) {
     const url = keyOf(request);
     network.asked.push(url);
     if (!network.online) throw new TypeError('Failed to fetch');
-    return new Response(files[url] ?? `reply of ${url}`);
+    const reply = new Response(files[url] ?? `reply of ${url}`);
+    // A same-origin reply, as the browser gives it.
+    Object.defineProperty(reply, 'type', { value: 'basic' });
+    return reply;
   };
   const cacheOf = (name: string) => {
     const store = stores.get(name) ?? new Map<string, Response>();
@@ -61,6 +65,9 @@ function runWorker(source: string, files: Record<string, string>) {
         for (const r of requests) store.set(keyOf(r), await fetchFake(r));
       },
       match: async (request: { url: string } | string) => store.get(keyOf(request))?.clone(),
+      put: async (request: { url: string } | string, reply: Response) => {
+        store.set(keyOf(request), reply);
+      },
       keys: async () => [...store.keys()],
     };
   };
@@ -151,17 +158,19 @@ describe('installable web app', () => {
     const dir = fakeExport();
     await makeInstallable(dir, { ...process.env, APP_PROVIDER: 'demo' });
     const first = read(dir, 'sw.js');
-    const files = JSON.parse(/const FILES = (.*);/.exec(first)![1]);
-    expect(files.sort()).toEqual(
-      [
-        '/_expo/static/js/web/index-1.js',
-        '/icons/icon-192.png',
-        '/icons/icon-512.png',
-        '/index.html',
-        '/manifest.webmanifest',
-        '/sw-register.js',
-      ].sort(),
-    );
+    const listed = (name: string) =>
+      JSON.parse(new RegExp(`const ${name} = (.*);`).exec(first)![1]).sort();
+    const start = [
+      '/_expo/static/js/web/index-1.js',
+      '/icons/icon-192.png',
+      '/icons/icon-512.png',
+      '/index.html',
+      '/manifest.webmanifest',
+      '/sw-register.js',
+    ];
+    // What the start-up screen needs is fetched at install; later files when first asked for.
+    expect(listed('START')).toEqual(start);
+    expect(listed('FILES')).toEqual([...start, '/_expo/static/js/web/later-1.js'].sort());
     fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'index-1.js'), 'start(2)');
     await makeInstallable(dir, { ...process.env, APP_PROVIDER: 'demo' });
     const cacheName = (text: string) => /const CACHE = (.*);/.exec(text)![1];
@@ -171,7 +180,8 @@ describe('installable web app', () => {
   it('serves its files without a network and leaves the back office to the network alone', async () => {
     const source = [
       'const CACHE = "app-2";',
-      'const FILES = ["/index.html", "/_expo/static/js/web/index-1.js"];',
+      'const FILES = ["/index.html", "/_expo/static/js/web/index-1.js", "/later.js"];',
+      'const START = ["/index.html", "/_expo/static/js/web/index-1.js"];',
       read(__dirname, 'serviceWorker.js'),
     ].join('\n');
     const worker = runWorker(source, { '/index.html': 'the page' });
@@ -195,6 +205,13 @@ describe('installable web app', () => {
       'reply of /_expo/static/js/web/index-1.js',
     );
 
+    // A later file: not there offline until the app has once asked for it on the network.
+    await expect(worker.request('/later.js')).rejects.toThrow('Failed to fetch');
+    worker.network.online = true;
+    expect(await (await worker.request('/later.js'))?.text()).toBe('reply of /later.js');
+    worker.network.online = false;
+    expect(await (await worker.request('/later.js'))?.text()).toBe('reply of /later.js');
+
     worker.network.online = true;
     worker.network.asked.length = 0;
     for (const [pathname, mode, method] of [
@@ -217,6 +234,7 @@ describe('installable web app', () => {
     expect([...worker.stores.get('app-2')!.keys()].sort()).toEqual([
       '/_expo/static/js/web/index-1.js',
       '/index.html',
+      '/later.js',
     ]);
   });
 });

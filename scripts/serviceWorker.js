@@ -1,14 +1,16 @@
 // The app's service worker: keeps the app's own files (listed at build time) so that the
-// portal opens without a network. Nothing else is ever stored: back-office replies go to
-// the network only. The build puts CACHE (named after the files' contents) and FILES before it.
-/* global CACHE, FILES */
+// portal opens without a network. Those the start-up screen needs are fetched at install; the
+// others are kept as the app first asks for them. Nothing else is ever stored: back-office
+// replies go to the network only. The build puts CACHE (named after the files' contents),
+// FILES (every file of the app) and START (the start-up screen's) before it.
+/* global CACHE, FILES, START */
 const OWN = new Set(FILES);
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      .then((cache) => cache.addAll(FILES.map((file) => new Request(file, { cache: 'reload' }))))
+      .then((cache) => cache.addAll(START.map((file) => new Request(file, { cache: 'reload' }))))
       .then(() => self.skipWaiting()),
   );
 });
@@ -49,9 +51,15 @@ self.addEventListener('fetch', (event) => {
   }
   if (!OWN.has(url.pathname)) return;
   event.respondWith(
-    caches
-      .open(CACHE)
-      .then((cache) => cache.match(request, { ignoreSearch: true }))
-      .then((kept) => kept || fetch(request)),
+    caches.open(CACHE).then((cache) =>
+      cache.match(url.pathname).then(
+        (kept) =>
+          kept ||
+          fetch(request).then((reply) => {
+            if (reply.ok && reply.type === 'basic') cache.put(url.pathname, reply.clone());
+            return reply;
+          }),
+      ),
+    ),
   );
 });

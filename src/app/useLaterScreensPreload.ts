@@ -1,18 +1,11 @@
 import { useEffect } from 'react';
 
-import { prefetchHomeImages } from '@/global/img/prefetchHomeImages';
-import { preloadScreens } from '@/navigation/loadScreens';
 import { storage } from '@/platform/storage';
 
 import { useAppSelector } from './hooks';
+import { preloadHome } from './preloadHome';
 
 const ignore = () => undefined;
-
-/** The later screens' code and the home screen's pictures (the screen most likely next). */
-function preloadHome() {
-  preloadScreens();
-  prefetchHomeImages();
-}
 
 /**
  * Starts fetching the later screens' code while something that most likely opens them is on

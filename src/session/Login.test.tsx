@@ -7,6 +7,8 @@ import { storage } from '@/platform/storage';
 import { fakeAlerts, fakeBiometrics, fakeDevice, fakeStorage, flush } from '@/test/fakes';
 import { fakeNavigation, renderWithStore } from '@/test/render';
 
+import * as screensLoader from '@/navigation/loadScreens';
+
 import { Login } from './Login';
 import { loginHash, sha256Hex } from './digests';
 import * as digestLoader from './loadDigests';
@@ -131,6 +133,17 @@ describe('Login screen', () => {
     expect(fakeStorage.get('@Central:cpf')).toBeUndefined();
   });
 
+  it.each([
+    ['CPF ou CNPJ', CPF],
+    ['Digite sua senha', SENHA],
+  ])('typing into "%s" starts fetching the screens after login', async (field, text) => {
+    const preload = jest.spyOn(screensLoader, 'preloadScreens').mockImplementation(() => undefined);
+    await renderLogin();
+    expect(preload).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByPlaceholderText(field), text);
+    expect(preload).toHaveBeenCalled();
+  });
+
   it('with the switch off: forgets the CPF/CNPJ and fingerprint login, then sends the login as typed', async () => {
     fakeStorage.seed({ '@Central:md5': 'digest', '@Central:biometric': 'true' });
     fakeBiometrics.setSecret('old');
@@ -169,7 +182,7 @@ describe('Login screen', () => {
     expect(login).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the busy indicator while the login is in flight; "ENTRAR" stays enabled', async () => {
+  it('shows the busy indicator while the login is in flight; a second press then sends nothing', async () => {
     let answer!: (r: Reply) => void;
     login.mockImplementation(() => new Promise((r) => (answer = r)));
     await renderLogin();
@@ -178,13 +191,16 @@ describe('Login screen', () => {
     await enter();
     expect(screen.getByTestId('spinner')).toBeTruthy();
     await enter();
-    expect(login).toHaveBeenCalledTimes(2);
+    expect(login).toHaveBeenCalledTimes(1);
     await act(async () => {
       answer({ status: 403, data: {} });
       await flush(10);
     });
     expect(screen.queryByTestId('spinner')).toBeNull();
     expect(cpfField().props.value).toBe(CPF);
+    // The refused login is over: the next press tries again.
+    await enter();
+    expect(login).toHaveBeenCalledTimes(2);
   });
 
   it('the hash code still on its way: a second press sends no second login', async () => {

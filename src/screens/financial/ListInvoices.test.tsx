@@ -60,10 +60,11 @@ describe('ListInvoices', () => {
   it.each([
     ['no answer', () => Promise.reject(new Error('offline'))],
     ['a body that is not JSON', () => Promise.resolve(plain(200, 'oops'))],
-  ])('keeps the busy indicator without a message on %s', async (_label, reply) => {
+  ])('says the invoices could not be loaded, without alert, on %s', async (_label, reply) => {
     jest.spyOn(ApiClient, 'faturas').mockImplementation(reply);
     await renderScreen();
-    expect(screen.getByTestId('invoices-busy')).toBeTruthy();
+    expect(screen.getByText('Não foi possível carregar os dados.')).toBeTruthy();
+    expect(screen.queryByTestId('invoices-busy')).toBeNull();
     expect(fakeAlerts.shown).toEqual([]);
   });
 

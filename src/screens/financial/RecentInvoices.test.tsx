@@ -103,10 +103,11 @@ describe('RecentInvoices', () => {
   it.each([
     ['no answer', () => Promise.reject(new Error('offline'))],
     ['a body that is not JSON', () => Promise.resolve(plain(200, '<html>'))],
-  ])('keeps the busy indicator without a message on %s', async (_label, reply) => {
+  ])('says the invoices could not be loaded, without alert, on %s', async (_label, reply) => {
     jest.spyOn(ApiClient, 'ultimasFaturas').mockImplementation(reply);
     await renderBlock();
-    expect(screen.getByTestId('recent-invoices-busy')).toBeTruthy();
+    expect(screen.getByText('Não foi possível carregar os dados.')).toBeTruthy();
+    expect(screen.queryByTestId('recent-invoices-busy')).toBeNull();
     expect(fakeAlerts.shown).toEqual([]);
   });
 

@@ -37,6 +37,7 @@ export function Home({ navigation }: ScreenProps) {
   const [notificacao, setNotificacao] = useNotificationFlag();
   const picker = useRef<ServicePickerHandle>(null);
   const rawServices = useAppSelector((s) => s.services.services);
+  const servicesFailed = useAppSelector((s) => s.services.failed);
   const services = useMemo(
     () => (rawServices === undefined ? [placeholderService] : readServices(rawServices)),
     [rawServices],
@@ -150,6 +151,7 @@ export function Home({ navigation }: ScreenProps) {
         valueChange={confirmDiagnostic}
         loading={loadServices}
         checker={rawServices}
+        failed={servicesFailed}
         animateType="fade"
         innersWidth="100%"
         innersHeight={height - 140}

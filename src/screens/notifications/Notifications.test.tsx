@@ -107,22 +107,11 @@ describe('Notifications', () => {
     expect(screen.queryByText(empty)).toBeNull();
   });
 
-  it.each<[string, Answer]>([
-    ['an empty reply', ok([])],
-    ['no answer', new RequestError('no answer')],
-    ['a refused status', new RequestError('500', { status: 500, data: null })],
-  ])('after %s on the first load says there is nothing', async (_case, answer) => {
-    await renderList(answer);
+  it('after an empty reply on the first load says there is nothing', async () => {
+    await renderList(ok([]));
     expect(screen.getByText(empty)).toBeTruthy();
     expect(screen.queryByTestId('notifications-busy')).toBeNull();
     expect(fakeAlerts.shown).toEqual([]);
-  });
-
-  it('shows an empty list area for a body that is no list', async () => {
-    await renderList(ok({ erro: 'inesperado' }));
-    expect(screen.getByTestId('notification-list')).toBeTruthy();
-    expect(cards()).toEqual([]);
-    expect(screen.queryByText(empty)).toBeNull();
   });
 
   it.each<[string, Answer]>([

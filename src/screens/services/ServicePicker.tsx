@@ -13,6 +13,7 @@ import {
 
 import { isRecord } from '@/api/records/read';
 import { design } from '@/config/Branding';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Spinner } from '@/components/Spinner';
 
 export interface ServicePickerHandle {
@@ -31,6 +32,8 @@ interface Props<T> {
   loading?: (arg: number) => void;
   /** Present once the list has been loaded. */
   checker?: unknown;
+  /** The last load failed: the failure and its retry show in place of the list. */
+  failed?: boolean;
   animateType?: 'fade' | 'slide' | 'none';
   innersWidth?: DimensionValue;
   innersHeight?: number;
@@ -57,6 +60,7 @@ export function ServicePicker<T>({
   valueChange,
   loading: load,
   checker,
+  failed = false,
   animateType = 'fade',
   innersWidth = 320,
   innersHeight = 240,
@@ -78,6 +82,10 @@ export function ServicePicker<T>({
     }
   }, [load, checker]);
   useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
+  const retry = useCallback(() => {
+    setWaiting(true);
+    load?.(1);
+  }, [load]);
 
   const setNum = useCallback(
     (item: T, index: number) => {
@@ -117,7 +125,11 @@ export function ServicePicker<T>({
       onRequestClose={hide}
       aria-label={title}
     >
-      {loading ? (
+      {failed && load ? (
+        <View style={styles.dim}>
+          <LoadFailed onRetry={retry} color="#fff" />
+        </View>
+      ) : loading ? (
         <View style={styles.dim}>
           <Spinner kind="9CubeGrid" size={100} color={design.colorSpinner} />
         </View>

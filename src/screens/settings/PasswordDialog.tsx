@@ -2,6 +2,7 @@ import { useCallback, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DialogBox } from '@/components/DialogBox';
+import { useOnePress } from '@/components/useOnePress';
 import { design } from '@/config/Branding';
 import { alerts } from '@/platform/alerts';
 
@@ -20,8 +21,6 @@ export function PasswordDialog({ visible, subscriberId, onClose }: Props) {
   const [senhaAtual, setSenhaAtual] = useState('');
   const [senhaA, setSenhaA] = useState('');
   const [senhaB, setSenhaB] = useState('');
-  // One change at a time: a second tap while the first is on its way sends nothing.
-  const sending = useRef(false);
   const novaRef = useRef<TextInput>(null);
   const repetirRef = useRef<TextInput>(null);
 
@@ -32,16 +31,14 @@ export function PasswordDialog({ visible, subscriberId, onClose }: Props) {
     onClose();
   }, [onClose]);
 
-  const alterar = useCallback(async () => {
+  // One change at a time: a second tap while the first is on its way sends nothing.
+  const { press: alterar } = useOnePress(async () => {
     const problem = passwordProblem(senhaA, senhaB);
     if (problem) {
       alerts.plainAlert(problem);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
     const outcome = await changePassword(subscriberId, senhaAtual, senhaA);
-    sending.current = false;
     if (outcome === 'changed') {
       close();
       // The dialog must be gone before the alert shows.
@@ -49,7 +46,7 @@ export function PasswordDialog({ visible, subscriberId, onClose }: Props) {
     } else {
       alerts.alert('Erro', outcomeMessage[outcome]);
     }
-  }, [senhaA, senhaB, senhaAtual, subscriberId, close]);
+  });
 
   return (
     <DialogBox
