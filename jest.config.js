@@ -17,6 +17,7 @@ const services = [
   'DialogHost',
   'history',
   'pageOrigin',
+  'screenFocus',
 ];
 
 const moduleNameMapper = {

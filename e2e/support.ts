@@ -161,7 +161,7 @@ export function homeTile(page: Page, name: string) {
 
 /** The dialog the app shows (alerts are in-app dialogs in the browser). */
 export function dialog(page: Page) {
-  return page.getByRole('alert');
+  return page.getByRole('alertdialog');
 }
 
 const shots = path.join(__dirname, 'screenshots');

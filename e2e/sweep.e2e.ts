@@ -290,7 +290,7 @@ async function openFinancial(s: Sweep) {
 async function openPdf(s: Sweep) {
   await openFinancial(s);
   const first = screenOf(s.page, 'Financial').getByTestId('invoice-item').first();
-  await button(first, /^Fatura /).click();
+  await button(first, /^\d{2} DE .+ R\$ /).click();
   await button(first, 'Gerar Boleto').click();
   await visible(screenOf(s.page, 'Pdf').getByTestId('pdf-view'));
 }
@@ -543,7 +543,7 @@ const calls: Call[] = [
     setup: async (s) => {
       await openFinancial(s);
       const first = screenOf(s.page, 'Financial').getByTestId('invoice-item').first();
-      await button(first, /^Fatura /).click();
+      await button(first, /^\d{2} DE .+ R\$ /).click();
       await visible(button(first, 'Gerar Boleto'));
     },
     async trigger(s) {

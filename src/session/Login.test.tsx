@@ -102,8 +102,15 @@ describe('Login screen', () => {
       returnKeyType: 'next',
       autoCapitalize: 'none',
       autoCorrect: false,
+      autoComplete: 'username',
     });
-    expect(passwordField().props).toMatchObject({ secureTextEntry: true, returnKeyType: 'go' });
+    expect(passwordField().props).toMatchObject({
+      secureTextEntry: true,
+      returnKeyType: 'go',
+      autoComplete: 'current-password',
+    });
+    // The provider's white does not read on its button colour (#e1543f): black does.
+    expect(screen.getByText('ENTRAR')).toHaveStyle({ color: '#000000' });
     expect(screen.getByRole('button', { name: 'Esqueci minha senha' })).toBeTruthy();
     expect(screen.getByText('DL 1.0.9')).toBeTruthy();
     expect(screen.getByTestId('login-footer')).toHaveStyle({ height: 40, backgroundColor: '#000' });

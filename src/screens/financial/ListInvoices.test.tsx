@@ -83,10 +83,10 @@ describe('ListInvoices', () => {
       .spyOn(ApiClient, 'faturas')
       .mockResolvedValue(plain(200, [invoice(1, '10,00'), invoice(2, '20,00')]));
     await renderScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Fatura 05 DE MARÇO DE 2026 R$ 10,00' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Fatura 05 DE MARÇO DE 2026 R$ 20,00' }));
+    fireEvent.press(screen.getByRole('button', { name: '05 DE MARÇO DE 2026 R$ 10,00' }));
+    fireEvent.press(screen.getByRole('button', { name: '05 DE MARÇO DE 2026 R$ 20,00' }));
     expect(screen.getAllByText('Status: Não Pago')).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Fatura 05 DE MARÇO DE 2026 R$ 10,00' }));
+    fireEvent.press(screen.getByRole('button', { name: '05 DE MARÇO DE 2026 R$ 10,00' }));
     expect(screen.getAllByText('Status: Não Pago')).toHaveLength(1);
     expect(screen.getByText('Internet - 2')).toBeTruthy();
   });

@@ -60,7 +60,7 @@ describe('RecentInvoices', () => {
     expect(request).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Faturas Recentes')).toBeTruthy();
     const rows = screen.getAllByTestId('invoice-item');
-    expect(rows.map((row) => within(row).getAllByText(/ DE /)[0].props.children)).toEqual([
+    expect(rows.map((row) => within(row).getAllByText(/ DE /)[0].props.children.trim())).toEqual([
       '20 DE JANEIRO DE 2026',
       '05 DE MARÇO DE 2026',
       '10 DE FEVEREIRO DE 2026',
@@ -72,7 +72,7 @@ describe('RecentInvoices', () => {
       fontWeight: 'bold',
     });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Fatura 05 DE MARÇO DE 2026 R$ 99,90' }));
+    fireEvent.press(screen.getByRole('button', { name: '05 DE MARÇO DE 2026 R$ 99,90' }));
     expect(StyleSheet.flatten(screen.getByText('Status: Não Pago').props.style)).toMatchObject({
       fontSize: 12,
     });

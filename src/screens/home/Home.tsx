@@ -11,7 +11,7 @@ import { alerts } from '@/platform/alerts';
 import { device } from '@/platform/device';
 import { storage } from '@/platform/storage';
 import { placeholderService, readServices, type Service } from '@/screens/services/serviceRecord';
-import { ServiceBand } from '@/screens/services/ServiceBand';
+import { choiceText, ServiceBand } from '@/screens/services/ServiceBand';
 import { ServicePicker, type ServicePickerHandle } from '@/screens/services/ServicePicker';
 import { updateServices } from '@/screens/services/servicesSlice';
 
@@ -117,6 +117,7 @@ export function Home({ navigation }: ScreenProps) {
               navigation={navigation}
               icon={notificacao ? 'notification_true' : 'notification'}
               description="Notificações"
+              status={notificacao ? 'Há notificações não lidas' : undefined}
               {...tile}
             />
           </View>
@@ -146,6 +147,7 @@ export function Home({ navigation }: ScreenProps) {
         title="Serviços"
         datas={services}
         renderRow={ServiceChoice}
+        rowLabel={choiceText}
         valueChange={confirmDiagnostic}
         loading={loadServices}
         checker={rawServices}

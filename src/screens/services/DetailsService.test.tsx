@@ -103,7 +103,8 @@ describe('DetailsService', () => {
       expect(screen.getByText('Consumo')).toBeTruthy();
       expect(screen.getByText(label)).toBeTruthy();
       expect(screen.getByTestId('consumption-bar')).toHaveStyle({ width: width as DimensionValue });
-      expect(screen.getByText(gigabytes)).toBeTruthy();
+      // The bar's colour is the screen's in this record (#000 on #000): white, which reads.
+      expect(screen.getByText(gigabytes)).toHaveStyle({ color: '#ffffff' });
     });
 
     it.each([

@@ -9,6 +9,7 @@ import { first } from '@/api/records/read';
 import { LoadPending } from '@/components/LoadPending';
 import { useOnePress } from '@/components/useOnePress';
 import { useLoad } from '@/components/useLoad';
+import { readableOn } from '@/config/contrast';
 import { design } from '@/config/Branding';
 import type { ScreenProps } from '@/navigation/types';
 import { BottomMenu } from '@/screens/home/BottomMenu';
@@ -199,7 +200,8 @@ const styles = StyleSheet.create({
   gigabytes: {
     fontWeight: 'bold',
     fontSize: 12,
-    color: design.colorButton,
+    // The bar's colour, where it reads on the screen's (the same colour in some records).
+    color: readableOn(design.colorMedium, design.colorButton),
     textAlign: 'right',
     marginTop: 4,
   },

@@ -25,6 +25,8 @@ interface Props<T> {
   /** The rows to offer; anything that is not a list offers none. */
   datas: readonly T[] | unknown;
   renderRow?: (item: T, position: number, selected: boolean) => ReactNode;
+  /** A row's name for screen readers: what `renderRow` shows (default: the description). */
+  rowLabel?: (item: T, index: number) => string;
   valueChange?: (item: T, index: number) => void;
   /** Asks for the list; called with 1 while `checker` is absent. */
   loading?: (arg: number) => void;
@@ -42,7 +44,7 @@ interface Props<T> {
 
 const absent = (value: unknown) => value === undefined || value === null;
 
-function rowLabel(item: unknown, index: number): string {
+function defaultRowLabel(item: unknown, index: number): string {
   if (isRecord(item)) {
     if (typeof item.descricao === 'string' && item.descricao !== '') return item.descricao;
     if (typeof item.txt === 'string' && item.txt !== '') return item.txt;
@@ -54,6 +56,7 @@ function rowLabel(item: unknown, index: number): string {
 export function ServicePicker<T>({
   datas,
   renderRow,
+  rowLabel,
   valueChange,
   loading: load,
   checker,
@@ -98,7 +101,7 @@ export function ServicePicker<T>({
       <Pressable
         onPress={() => setNum(item, index)}
         accessibilityRole="button"
-        accessibilityLabel={rowLabel(item, index)}
+        accessibilityLabel={(rowLabel ?? defaultRowLabel)(item, index)}
         style={[styles.row, { width: innersWidth }]}
       >
         {renderRow ? (
@@ -110,12 +113,18 @@ export function ServicePicker<T>({
         )}
       </Pressable>
     ),
-    [renderRow, selectNum, setNum, innersWidth],
+    [renderRow, rowLabel, selectNum, setNum, innersWidth],
   );
 
   const rows = Array.isArray(datas) ? (datas as readonly T[]) : [];
   return (
-    <Modal transparent animationType={animateType} visible={modalVisible} onRequestClose={hide}>
+    <Modal
+      transparent
+      animationType={animateType}
+      visible={modalVisible}
+      onRequestClose={hide}
+      aria-label={title}
+    >
       {failed && load ? (
         <View style={styles.dim}>
           <LoadFailed onRetry={retry} color="#fff" />

@@ -58,6 +58,7 @@ export function PasswordDialog({ visible, subscriberId, onClose }: Props) {
     >
       <PasswordField
         label="Senha Atual:"
+        kind="current"
         value={senhaAtual}
         onChangeText={setSenhaAtual}
         onSubmitEditing={() => novaRef.current?.focus()}
@@ -66,6 +67,7 @@ export function PasswordDialog({ visible, subscriberId, onClose }: Props) {
       <PasswordField
         inputRef={novaRef}
         label="Nova Senha:"
+        kind="new"
         value={senhaA}
         onChangeText={setSenhaA}
         onSubmitEditing={() => repetirRef.current?.focus()}
@@ -74,6 +76,7 @@ export function PasswordDialog({ visible, subscriberId, onClose }: Props) {
       <PasswordField
         inputRef={repetirRef}
         label="Repetir Senha:"
+        kind="new"
         value={senhaB}
         onChangeText={setSenhaB}
         onSubmitEditing={alterar}
@@ -94,9 +97,11 @@ interface FieldProps {
   onSubmitEditing: () => void;
   returnKeyType: 'next' | 'done';
   inputRef?: Ref<TextInput>;
+  /** Which password, for the password managers. */
+  kind: 'current' | 'new';
 }
 
-function PasswordField({ label, inputRef, ...input }: FieldProps) {
+function PasswordField({ label, inputRef, kind, ...input }: FieldProps) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -104,6 +109,8 @@ function PasswordField({ label, inputRef, ...input }: FieldProps) {
         ref={inputRef}
         {...input}
         accessibilityLabel={label}
+        autoComplete={kind === 'current' ? 'current-password' : 'new-password'}
+        textContentType={kind === 'current' ? 'password' : 'newPassword'}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}

@@ -183,6 +183,14 @@ describe('Settings', () => {
       return view;
     }
 
+    it('tells password managers which field takes the current password and which the new one', async () => {
+      await openDialog();
+      const tokens = ['Senha Atual:', 'Nova Senha:', 'Repetir Senha:'].map(
+        (l) => screen.getByLabelText(l).props.autoComplete,
+      );
+      expect(tokens).toEqual(['current-password', 'new-password', 'new-password']);
+    });
+
     it.each<[string, Typed, string]>([
       ['no new password', { atual: 'demo1234', repetir: 'nova1' }, 'Preencha todos os campos!'],
       ['no repetition', { atual: 'demo1234', nova: 'nova1' }, 'Preencha todos os campos!'],

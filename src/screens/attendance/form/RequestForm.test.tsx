@@ -121,10 +121,19 @@ describe.each(hosts)('$name form frame', ({ Screen, name, call }) => {
     expect(rows).toHaveLength(3);
     expect(within(rows[2]).getByText('Bloqueado')).toBeTruthy();
     expect(within(rows[2]).getByText('IPTV Play')).toBeTruthy();
-    fireEvent.press(within(panel).getByRole('button', { name: 'IPTV Play' }));
+    // Each row is named by what it shows: the description, then the status.
+    expect(
+      within(panel)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Fibra 300 Mega Liberado', expect.any(String), 'IPTV Play Bloqueado']);
+    fireEvent.press(within(panel).getByRole('button', { name: 'IPTV Play Bloqueado' }));
 
     expect(within(header()!).getByText('IPTV Play')).toBeTruthy();
     expect(within(header()!).getByText('Bloqueado')).toBeTruthy();
+    // The field reads as it shows, and says what pressing it does.
+    expect(header()).toHaveProp('accessibilityLabel', 'IPTV Play Bloqueado');
+    expect(header()).toHaveProp('accessibilityHint', 'Abre a lista de serviços');
     expect(within(header()!).UNSAFE_getByProps({ name: 'extension' })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar' })));
     expect(send).toHaveBeenCalledWith(42, null, expect.any(String));
