@@ -40,7 +40,7 @@ export function LoadFailed({
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   message: { fontSize: 16, textAlign: 'center', marginBottom: 24 },
-  // Outlined: the button's colour may be the page's own (the start-up screen in the browser).
+  // Outlined: the button's colour may be the page's own (a branded list on the same colour).
   button: {
     backgroundColor: design.colorButton,
     borderWidth: 1,

@@ -41,7 +41,7 @@ export function Loading(_props: ScreenProps) {
     <LoadFailed
       message={NO_ANSWER_MESSAGE}
       onRetry={retry}
-      color={design.colorFont}
+      color={design.colorInverseFont}
       testID="loading-failed"
     />
   );
