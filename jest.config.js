@@ -17,6 +17,7 @@ const services = [
   'DialogHost',
   'history',
   'pageOrigin',
+  'screenFocus',
 ];
 
 const moduleNameMapper = {
@@ -25,8 +26,9 @@ const moduleNameMapper = {
   '^@provider/(.*)$': '<rootDir>/providers/demo/$1',
 };
 
-// ESM-only packages that babel must turn into CommonJS for jest (content-disposition: via @fastify/static).
-const esm = ['@noble/hashes', 'content-disposition', 'react-redux'];
+// ESM-only packages that babel must turn into CommonJS for jest (content-disposition: via @fastify/static;
+// expo/virtual: where the build's EXPO_PUBLIC_ settings are read outside a bundle).
+const esm = ['@noble/hashes', 'content-disposition', 'react-redux', 'expo/virtual'];
 
 const reactNativeTransformIgnore = [
   `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esm.join('|')}))`,

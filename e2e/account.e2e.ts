@@ -180,7 +180,7 @@ e2eDescribe('notifications, settings, contact and chat', () => {
     const whatsapp = context.waitForEvent('request', {
       predicate: (request) => request.url().startsWith('https://wa.me/'),
     });
-    await fromLogin.getByRole('button', { name: 'WhatsApp 19 98765.4321' }).click();
+    await fromLogin.getByRole('link', { name: '19 98765.4321, WhatsApp' }).click();
     expect((await whatsapp).url()).toBe(
       'https://wa.me/5519987654321?text=Oi%2Cpreciso%20de%20ajuda%20com%20meu%20aplicativo%20da%20central',
     );

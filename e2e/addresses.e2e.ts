@@ -88,7 +88,7 @@ e2eDescribe('addresses and the browser history', () => {
     await screenOf(page, 'Home').getByRole('button', { name: 'Faturas' }).first().click();
     const financial = screenOf(page, 'Financial');
     const first = financial.getByTestId('invoice-item').first();
-    await first.getByRole('button', { name: /^Fatura / }).click();
+    await first.getByRole('button', { name: /^\d{2} DE .+ R\$ / }).click();
     await first.getByRole('button', { name: 'Gerar Boleto' }).click();
     await expectShown(page, 'Pdf', '/faturas/boleto', 'Fatura - DemoNet');
     await screenOf(page, 'Pdf').locator('iframe').waitFor();

@@ -6,6 +6,12 @@ import os from 'os';
 import path from 'path';
 
 const root = path.resolve(__dirname, '..');
+
+/**
+ * The time limit of every back-office call in the browser tests' builds: short, so that a test of
+ * a back office that never answers ends soon, and still far above any reply of the local demo.
+ */
+export const E2E_REQUEST_TIME_LIMIT_MS = 3000;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildWeb } = require('../scripts/build-web.js') as {
   buildWeb: (out: string, env: NodeJS.ProcessEnv) => string;
@@ -13,9 +19,9 @@ const { buildWeb } = require('../scripts/build-web.js') as {
 
 function hashTree(hash: ReturnType<typeof createHash>, dir: string) {
   if (!fs.existsSync(dir)) return;
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true }).sort((a, b) =>
-    a.name.localeCompare(b.name),
-  )) {
+  for (const entry of fs
+    .readdirSync(dir, { withFileTypes: true })
+    .sort((a, b) => a.name.localeCompare(b.name))) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) hashTree(hash, full);
     else if (!entry.name.endsWith('.test.ts') && !entry.name.endsWith('.test.tsx')) {
@@ -27,7 +33,7 @@ function hashTree(hash: ReturnType<typeof createHash>, dir: string) {
 
 function sourceHash(provider: string, port: number) {
   const hash = createHash('sha256');
-  hash.update(`${provider}:${port}`);
+  hash.update(`${provider}:${port}:${E2E_REQUEST_TIME_LIMIT_MS}`);
   hashTree(hash, path.join(root, 'src'));
   hashTree(hash, path.join(root, 'providers', provider));
   for (const f of [
@@ -72,6 +78,7 @@ export function ensureBuild(provider: string, port: number): string {
     buildWeb(out, {
       ...process.env,
       APP_PROVIDER: dir,
+      EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: String(E2E_REQUEST_TIME_LIMIT_MS),
       METRO_CACHE_DIR: path.join(os.tmpdir(), `metro-e2e-${provider}-${port}`),
     });
   } finally {

@@ -77,13 +77,15 @@ e2eDescribe('financial', () => {
     await financial.getByRole('button', { name: 'Confirmar Pagamento' }).waitFor();
     // The demo subscriber's recent invoices: 5001 to 5004, in the order sent.
     await expect(rows(financial).count()).resolves.toBe(4);
-    const headers = await financial.getByRole('button', { name: /^Fatura / }).allTextContents();
-    for (const header of headers) expect(header).toMatch(/^\d{2} DE [A-ZÇ]+ DE \d{4}R\$ [\d.,]+$/);
+    const headers = await financial
+      .getByRole('button', { name: /^\d{2} DE .+ R\$ / })
+      .allTextContents();
+    for (const header of headers) expect(header).toMatch(/^\d{2} DE [A-ZÇ]+ DE \d{4} R\$ [\d.,]+$/);
     await shot(page, 'financial-menu');
 
     // 5001: unpaid, no web address
     const first = rows(financial).nth(0);
-    await first.getByRole('button', { name: /^Fatura / }).click();
+    await first.getByRole('button', { name: /^\d{2} DE .+ R\$ / }).click();
     await first.getByText(/^Mensalidade Internet - \d{4}005001$/).waitFor();
     for (const line of ['Fibra 300 Mega', 'Maria da Silva Souza', 'Status: Não Pago']) {
       await first.getByText(line, { exact: true }).waitFor();
@@ -92,7 +94,7 @@ e2eDescribe('financial', () => {
 
     // 5004: paid
     const paid = rows(financial).nth(3);
-    await paid.getByRole('button', { name: /^Fatura / }).click();
+    await paid.getByRole('button', { name: /^\d{2} DE .+ R\$ / }).click();
     await paid.getByText(/^Boleto pago: \d{2}\/\d{2}$/).waitFor();
     await expect(paid.getByRole('button', { name: /Boleto/ }).count()).resolves.toBe(0);
 
@@ -101,7 +103,7 @@ e2eDescribe('financial', () => {
       route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>2a via</h1>' }),
     );
     const web = rows(financial).nth(1);
-    await web.getByRole('button', { name: /^Fatura / }).click();
+    await web.getByRole('button', { name: /^\d{2} DE .+ R\$ / }).click();
     const opened = app.context.waitForEvent('page');
     await web.getByRole('button', { name: 'Ver Boleto' }).click();
     const tab = await opened;
@@ -125,7 +127,7 @@ e2eDescribe('financial', () => {
     await loginAs(page, accounts.person);
     const financial = await openFinancial(page);
     const first = rows(financial).nth(0);
-    await first.getByRole('button', { name: /^Fatura / }).click();
+    await first.getByRole('button', { name: /^\d{2} DE .+ R\$ / }).click();
     await first.getByRole('button', { name: 'Gerar Boleto' }).click();
 
     const pdf = screenOf(page, 'Pdf');
@@ -186,7 +188,7 @@ e2eDescribe('financial', () => {
     ).resolves.toBe(0);
     await rows(financial)
       .first()
-      .getByRole('button', { name: /^Fatura / })
+      .getByRole('button', { name: /^\d{2} DE .+ R\$ / })
       .click();
     await financial.getByText('Status: Não Pago').waitFor();
     await expect(financial.getByRole('button', { name: /Boleto/ }).count()).resolves.toBe(0);
@@ -198,7 +200,7 @@ e2eDescribe('financial', () => {
     for (let i = 0; i < count; i++)
       await rows(list)
         .nth(i)
-        .getByRole('button', { name: /^Fatura / })
+        .getByRole('button', { name: /^\d{2} DE .+ R\$ / })
         .click();
     await list.getByText('Status: Não Pago').first().waitFor();
     await expect(list.getByRole('button', { name: /Boleto/ }).count()).resolves.toBe(0);
@@ -217,7 +219,7 @@ e2eDescribe('financial', () => {
     const again = screenOf(page, 'ListInvoices').last();
     await rows(again)
       .first()
-      .getByRole('button', { name: /^Fatura / })
+      .getByRole('button', { name: /^\d{2} DE .+ R\$ / })
       .click();
     await rows(again).first().getByRole('button', { name: 'Gerar Boleto' }).click();
     const pdf = screenOf(page, 'Pdf');

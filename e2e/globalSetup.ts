@@ -7,7 +7,8 @@ type Handle = { origin: string; close(): Promise<void> };
 export default async function globalSetup() {
   const chromium = findChromium();
   if (!chromium) {
-    if (process.env.CI) throw new Error('No chromium found (PATH or CHROME_PATH): browser tests cannot run in CI.');
+    if (process.env.CI)
+      throw new Error('No chromium found (PATH or CHROME_PATH): browser tests cannot run in CI.');
     console.warn('\nNo chromium found on PATH or in CHROME_PATH: the browser tests are skipped.\n');
     process.env.E2E_SKIP = '1';
     return;

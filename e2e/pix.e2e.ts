@@ -16,7 +16,7 @@ async function openRecentInvoices(page: Page) {
 
 async function openRow(screen: Locator, index: number) {
   const row = rows(screen).nth(index);
-  await row.getByRole('button', { name: /^Fatura / }).click();
+  await row.getByRole('button', { name: /^\d{2} DE .+ R\$ / }).click();
   await row.getByText(/^(Status: Não Pago|Boleto pago: )/).waitFor();
   return row;
 }

@@ -53,6 +53,8 @@ export interface FaultRule {
   match: string;
   fault: string;
   ms?: number;
+  /** redirect: the origin the request is sent on to. */
+  to?: string;
 }
 
 export interface DemoServer {
@@ -60,6 +62,8 @@ export interface DemoServer {
   reset(): Promise<void>;
   faults(rule: FaultRule): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Sends the replies held back by "hold" faults. */
+  release(): Promise<void>;
 }
 
 function demoServer(origin: string): DemoServer {
@@ -76,6 +80,7 @@ function demoServer(origin: string): DemoServer {
     reset: () => call('POST', '/__reset'),
     faults: (rule) => call('POST', '/__faults', rule),
     clearFaults: () => call('DELETE', '/__faults'),
+    release: () => call('POST', '/__faults/release'),
   };
 }
 
@@ -105,6 +110,7 @@ export async function startApp(options: StartOptions = {}): Promise<App> {
   const origin = options.origin ?? originOf(options.provider);
   const server = demoServer(origin);
   if (!options.keepData) {
+    await server.release();
     await server.clearFaults();
     await server.reset();
   }
@@ -148,9 +154,14 @@ export function screenOf(page: Page, route: string) {
   return page.getByTestId(`screen-${route}`).last();
 }
 
+/** A tile of the home menu on top. */
+export function homeTile(page: Page, name: string) {
+  return screenOf(page, 'Home').getByTestId('home-menu').getByRole('button', { name, exact: true });
+}
+
 /** The dialog the app shows (alerts are in-app dialogs in the browser). */
 export function dialog(page: Page) {
-  return page.getByRole('alert');
+  return page.getByRole('alertdialog');
 }
 
 const shots = path.join(__dirname, 'screenshots');

@@ -1,22 +1,42 @@
 // The fault sweep: for every screen and each call it makes, the demo back office answers that
 // call with each fault of its fault switch in turn, and the screen must neither crash nor go
-// blank, must show what it shows for that failure (alert, busy indicator, empty text, end of
-// the session), and must keep what the subscriber typed after a failed send.
+// blank, must show what it shows for that failure (alert, the failed load with its retry, empty
+// text, end of the session), and must keep what the subscriber typed after a failed send. A
+// back office that never answers or never ends its reply is given up at the build's time limit.
 // SWEEP_ONLY=<screen>[,<screen>] runs the calls of some screens only.
 import path from 'path';
 import type { Locator, Page } from 'playwright-core';
 
 import { faultKinds } from '../server/faults';
-import { accounts, dialog, e2eDescribe, shot, startApp, type App, type Provider } from './support';
+import { E2E_REQUEST_TIME_LIMIT_MS } from './build';
+import {
+  accounts,
+  dialog,
+  e2eDescribe,
+  originOf,
+  shot,
+  startApp,
+  type App,
+  type Provider,
+} from './support';
 
 type Fault = (typeof faultKinds)[number];
-// Every fault of the switch; last, the held connection, which is dropped with the page.
-const FAULTS: readonly Fault[] = [...faultKinds.filter((kind) => kind !== 'hang'), 'hang'];
+// Every fault of the switch but "hold" (which waits for a release, as "hang" waits for ever);
+// last, the held connection.
+const FAULTS: readonly Fault[] = [
+  ...faultKinds.filter((kind) => kind !== 'hang' && kind !== 'hold'),
+  'hang',
+];
 
 const DELAY_MS = 600;
 /** How long a screen is watched after its reply for an alert or a move it should not make. */
 const HOLD_MS = 300;
 const WAIT_MS = 5000;
+/** Faults that end only at the time limit. */
+const SLOW: readonly Fault[] = ['hang', 'drip'];
+/** After a slow fault, time for its request to end, so that the next press is not ignored. */
+const SLOW_MARGIN_MS = 1000;
+const FAILED_LOAD = 'Não foi possível carregar os dados.';
 
 type Expect =
   /** This alert shows (then is closed); a plain alert has no title (null). */
@@ -178,8 +198,13 @@ async function checkKept(s: Sweep, call: Call) {
 async function observe(s: Sweep, call: Call, fault: Fault, scope: Locator) {
   const { page } = s;
   const expected = call.expect(fault);
-  const wait = fault === 'delay' ? WAIT_MS + DELAY_MS : WAIT_MS;
-  if ((fault === 'delay' || fault === 'hang') && call.busyWhilePending) {
+  const slow = SLOW.includes(fault);
+  const wait = slow
+    ? E2E_REQUEST_TIME_LIMIT_MS + WAIT_MS
+    : fault === 'delay'
+      ? WAIT_MS + DELAY_MS
+      : WAIT_MS;
+  if ((fault === 'delay' || slow) && call.busyWhilePending) {
     await visible(shownTestId(scope, 'spinner')).catch(() => {
       throw new Error('no busy indicator while the reply is on its way');
     });
@@ -215,7 +240,15 @@ async function observe(s: Sweep, call: Call, fault: Fault, scope: Locator) {
   if (expected.testId !== undefined) {
     await shownTestId(scope, expected.testId).waitFor({ state: 'visible', timeout: wait });
   }
-  await page.waitForTimeout(fault === 'delay' ? DELAY_MS + HOLD_MS : HOLD_MS);
+  // Without a mark to wait for, a slow fault is watched until its time limit has passed.
+  const marked = expected.text !== undefined || expected.testId !== undefined;
+  await page.waitForTimeout(
+    slow
+      ? (marked ? 0 : E2E_REQUEST_TIME_LIMIT_MS) + SLOW_MARGIN_MS
+      : fault === 'delay'
+        ? DELAY_MS + HOLD_MS
+        : HOLD_MS,
+  );
   if ((await dialog(page).count()) > 0) {
     const shown = await dialog(page).first().innerText();
     throw new Error(`unexpected alert: ${shown.replace(/\s+/g, ' ')}`);
@@ -235,6 +268,14 @@ async function observe(s: Sweep, call: Call, fault: Fault, scope: Locator) {
 
 const okFaults: readonly Fault[] = ['201', 'strings', 'extra', 'large', 'delay'];
 const is = (fault: Fault, ...kinds: Fault[]) => kinds.includes(fault);
+/** Faults after which the request fails with no reply: no answer, too slow, or sent elsewhere. */
+const lost = (fault: Fault) => is(fault, 'reset', 'hang', 'drip', 'redirect');
+/** The failed load with its "Tentar novamente". */
+const failedLoad = (extra: { noButton?: string } = {}): Expect => ({
+  stays: true,
+  text: FAILED_LOAD,
+  ...extra,
+});
 
 const SERVICE = 'Fibra 300 Mega';
 const PHOTO = path.join(__dirname, 'fixtures', 'ticket-photo.jpg');
@@ -249,7 +290,7 @@ async function openFinancial(s: Sweep) {
 async function openPdf(s: Sweep) {
   await openFinancial(s);
   const first = screenOf(s.page, 'Financial').getByTestId('invoice-item').first();
-  await button(first, /^Fatura /).click();
+  await button(first, /^\d{2} DE .+ R\$ /).click();
   await button(first, 'Gerar Boleto').click();
   await visible(screenOf(s.page, 'Pdf').getByTestId('pdf-view'));
 }
@@ -293,7 +334,7 @@ const formSend = (
   },
   typed: (s) => [[screenOf(s.page, route).getByLabel('Detalhes:'), 'Sem sinal desde ontem.']],
   expect: (f) =>
-    is(f, '500', '403', '404', 'reset')
+    is(f, '500', '403', '404') || lost(f)
       ? {
           alert: 'Erro',
           message: 'Algum problema ocorreu. Tente novamente em instantes!',
@@ -301,9 +342,7 @@ const formSend = (
         }
       : f === '201'
         ? { alert: 'Erro', message: not200, kept: true }
-        : f === 'hang'
-          ? { stays: true, busy: true, kept: true }
-          : { alert: 'Suscesso!' },
+        : { alert: 'Suscesso!' },
   async back(s) {
     // After a success the ticket list is on top of the form.
     const list = screenOf(s.page, 'ListSupports');
@@ -335,7 +374,7 @@ const calls: Call[] = [
         ? { alert: 'ERRO', message: 'Usuário ou senha inválido!', kept: true }
         : okFaults.includes(f)
           ? { route: 'Home' }
-          : { stays: true, kept: true, busy: f === 'hang' },
+          : { stays: true, kept: true },
     async back(s) {
       if (await home(s.page).isVisible()) {
         await s.page.evaluate(() => window.localStorage.removeItem('token'));
@@ -358,14 +397,12 @@ const calls: Call[] = [
       return screenOf(s.page, 'Login');
     },
     expect: (f) =>
-      is(f, '500', '403', '404', 'reset')
+      is(f, '500', '403', '404') || lost(f)
         ? {
             alert: 'ERROR',
             message: 'Não foi possivel enviar seu dados, entre em contato para mais informações!',
           }
-        : f === 'hang'
-          ? { stays: true }
-          : { alert: 'SUCESSO' },
+        : { alert: 'SUCESSO' },
     async back() {},
   },
   {
@@ -379,11 +416,9 @@ const calls: Call[] = [
     expect: (f) =>
       is(f, '201', '403')
         ? { login: true }
-        : is(f, '500', '404', 'reset')
+        : is(f, '500', '404') || lost(f)
           ? { stays: true, text: 'Não foi possível conectar ao servidor.' }
-          : f === 'hang'
-            ? { stays: true, busy: true }
-            : { route: 'Home' },
+          : { route: 'Home' },
     async back(s) {
       const retry = button(s.page, 'Tentar novamente');
       if (await retry.isVisible()) await retry.click();
@@ -414,12 +449,13 @@ const calls: Call[] = [
       await homeTile(s.page, 'Serviços').click();
       return screenOf(s.page, 'MyDatas');
     },
+    // A list the server really sent empty ([null] holds no service) keeps the empty text.
     expect: (f) =>
-      f === 'hang'
-        ? { stays: true, busy: true }
-        : okFaults.includes(f) || f === 'missing'
-          ? { stays: true, testId: 'service-row' }
-          : { stays: true, text: 'NENHUM SERVIÇO ENCONTRADO!' },
+      okFaults.includes(f) || f === 'missing'
+        ? { stays: true, testId: 'service-row' }
+        : f === 'listofnull'
+          ? { stays: true, text: 'NENHUM SERVIÇO ENCONTRADO!' }
+          : failedLoad(),
     back: (s) => goBack(s.page, 'MyDatas'),
     busyWhilePending: true,
   },
@@ -436,9 +472,7 @@ const calls: Call[] = [
       return screenOf(s.page, 'DetailsService');
     },
     expect: (f) =>
-      okFaults.includes(f) || f === 'missing'
-        ? { stays: true, text: 'Usuário:' }
-        : { stays: true, busy: true },
+      okFaults.includes(f) || f === 'missing' ? { stays: true, text: 'Usuário:' } : failedLoad(),
     back: (s) => goBack(s.page, 'DetailsService'),
     busyWhilePending: true,
   },
@@ -462,9 +496,7 @@ const calls: Call[] = [
     expect: (f) =>
       is(f, '201', 'strings', 'extra', 'large', 'delay')
         ? { alert: 'SUCESSO!', message: 'Liberação realizada com sucesso!.' }
-        : f === 'hang'
-          ? { stays: true }
-          : { alert: 'ERRO', message: 'Não foi possível fazer a liberação.' },
+        : { alert: 'ERRO', message: 'Não foi possível fazer a liberação.' },
     async back() {},
   },
   {
@@ -478,11 +510,11 @@ const calls: Call[] = [
     expect: (f) =>
       f === '403'
         ? { login: true }
-        : is(f, 'notjson', 'empty', 'reset', 'hang')
-          ? { stays: true, busy: true }
-          : okFaults.includes(f) || f === 'missing'
-            ? { stays: true, testId: 'invoice-item' }
-            : { stays: true, text: 'Faturas Recentes' },
+        : okFaults.includes(f) || f === 'missing'
+          ? { stays: true, testId: 'invoice-item' }
+          : f === 'listofnull'
+            ? { stays: true, text: 'Faturas Recentes' }
+            : failedLoad(),
     back: (s) => goBack(s.page, 'Financial'),
     busyWhilePending: true,
   },
@@ -496,11 +528,11 @@ const calls: Call[] = [
       return screenOf(s.page, 'ListInvoices');
     },
     expect: (f) =>
-      is(f, 'notjson', 'empty', 'reset', 'hang')
-        ? { stays: true, busy: true }
-        : okFaults.includes(f) || f === 'missing'
-          ? { stays: true, testId: 'invoice-item' }
-          : { stays: true, testId: 'invoice-list' },
+      okFaults.includes(f) || f === 'missing'
+        ? { stays: true, testId: 'invoice-item' }
+        : f === 'listofnull'
+          ? { stays: true, testId: 'invoice-list' }
+          : failedLoad(),
     back: (s) => goBack(s.page, 'ListInvoices'),
     busyWhilePending: true,
   },
@@ -511,7 +543,7 @@ const calls: Call[] = [
     setup: async (s) => {
       await openFinancial(s);
       const first = screenOf(s.page, 'Financial').getByTestId('invoice-item').first();
-      await button(first, /^Fatura /).click();
+      await button(first, /^\d{2} DE .+ R\$ /).click();
       await visible(button(first, 'Gerar Boleto'));
     },
     async trigger(s) {
@@ -524,7 +556,8 @@ const calls: Call[] = [
         ? { login: true }
         : okFaults.includes(f)
           ? { stays: true, testId: 'pdf-view' }
-          : f === 'hang'
+          : // The slip keeps its own, longer time limit.
+            SLOW.includes(f)
             ? { stays: true, busy: true }
             : { alert: null, message: FAILED_SLIP },
     back: (s) => goBack(s.page, 'Pdf'),
@@ -563,9 +596,9 @@ const calls: Call[] = [
       [s.page.getByTestId('email-dialog').getByLabel('Email'), 'maria+fatura@exemplo.com.br'],
     ],
     expect: (f) =>
-      is(f, '500', '403', '404', 'reset')
+      is(f, '500', '403', '404') || lost(f)
         ? { alert: 'ERRO', message: 'Não conseguimos enviar o email! Tente novamente.' }
-        : is(f, '201', 'hang')
+        : f === '201'
           ? { stays: true }
           : { alert: 'SUCESSO!', message: 'Fatura enviada ao email: maria+fatura@exemplo.com.br' },
     async back(s) {
@@ -594,11 +627,9 @@ const calls: Call[] = [
     expect: (f) =>
       okFaults.includes(f) || f === 'missing'
         ? { stays: true, text: 'Detalhes:' }
-        : f === 'hang'
-          ? { stays: true, busy: true, noButton: 'Enviar' }
-          : is(f, 'notjson', 'empty', 'reset')
-            ? { stays: true, testId: 'selected-service', noButton: 'Enviar' }
-            : { stays: true, text: 'NENHUM SERVIÇO ENCONTRADO!', noButton: 'Enviar' },
+        : f === 'listofnull'
+          ? { stays: true, text: 'NENHUM SERVIÇO ENCONTRADO!', noButton: 'Enviar' }
+          : failedLoad({ noButton: 'Enviar' }),
     back: (s) => goBack(s.page, 'ConfirmPayment'),
     busyWhilePending: true,
   },
@@ -613,9 +644,9 @@ const calls: Call[] = [
     expect: (f) =>
       f === '403'
         ? { login: true }
-        : is(f, '500', '404', 'reset', 'hang')
-          ? { stays: true, busy: true }
-          : { stays: true, testId: 'settings-rows' },
+        : okFaults.includes(f) || f === 'missing'
+          ? { stays: true, testId: 'settings-rows' }
+          : failedLoad(),
     back: (s) => goBack(s.page, 'Settings'),
     busyWhilePending: true,
   },
@@ -645,7 +676,7 @@ const calls: Call[] = [
       ];
     },
     expect: (f) =>
-      is(f, '500', '403', '404', 'reset')
+      is(f, '500', '403', '404') || lost(f)
         ? {
             alert: 'Erro',
             message: 'Não foi possível alterar a senha, tente novamente mais tarde! CODE: 500',
@@ -657,9 +688,7 @@ const calls: Call[] = [
               message: 'Não foi possível alterar a senha, tente novamente mais tarde! CODE: !200',
               kept: true,
             }
-          : f === 'hang'
-            ? { stays: true, kept: true }
-            : { alert: 'Sucesso!', message: 'Sua senha foi alterada com sucesso!' },
+          : { alert: 'Sucesso!', message: 'Sua senha foi alterada com sucesso!' },
     back: (s) => closeIfOpen(s.page.getByTestId('password-dialog')),
   },
   {
@@ -690,14 +719,12 @@ const calls: Call[] = [
       return menu;
     },
     expect: (f) =>
-      is(f, '500', '403', '404', '201', 'reset')
+      is(f, '500', '403', '404', '201') || lost(f)
         ? {
             alert: 'Erro',
             message: 'Não conseguimos fazer a liberação, tente novamente em instantes!',
           }
-        : f === 'hang'
-          ? { stays: true }
-          : { alert: 'Sucesso!', message: 'Liberação realizada com sucesso!' },
+        : { alert: 'Sucesso!', message: 'Liberação realizada com sucesso!' },
     async back() {},
   },
   {
@@ -730,11 +757,9 @@ const calls: Call[] = [
     expect: (f) =>
       f === '403'
         ? { alert: 'Seção encerrada', message: 'Por favor faça o login novamente' }
-        : is(f, 'notjson', 'empty', 'reset', 'hang')
-          ? { stays: true, busy: true }
-          : okFaults.includes(f) || is(f, 'missing', 'listofnull')
-            ? { stays: true, testId: 'ticket-row' }
-            : { stays: true, testId: 'ticket-list' },
+        : okFaults.includes(f) || is(f, 'missing', 'listofnull')
+          ? { stays: true, testId: 'ticket-row' }
+          : failedLoad(),
     back: (s) => goBack(s.page, 'ListSupports'),
     busyWhilePending: true,
   },
@@ -761,11 +786,9 @@ const calls: Call[] = [
       [s.page.getByTestId('add-info-dialog').getByLabel('Informação'), 'O sinal caiu de novo.'],
     ],
     expect: (f) =>
-      is(f, '500', '403', '404', 'reset')
+      is(f, '500', '403', '404') || lost(f)
         ? { alert: 'ERRO', message: 'Algum erro aconteceu!', kept: true }
-        : f === 'hang'
-          ? { stays: true, kept: true }
-          : { alert: 'SUCESSO!', message: 'Mesagem enviada com sucesso!' },
+        : { alert: 'SUCESSO!', message: 'Mesagem enviada com sucesso!' },
     back: (s) => closeIfOpen(s.page.getByTestId('add-info-dialog')),
   },
   {
@@ -802,11 +825,9 @@ const calls: Call[] = [
       return detail;
     },
     expect: (f) =>
-      is(f, '500', '403', '404', 'reset')
+      is(f, '500', '403', '404') || lost(f)
         ? { alert: 'ERRO!', message: 'Algum erro desconhecido ocorreu!' }
-        : f === 'hang'
-          ? { stays: true }
-          : { alert: 'Sucesso', message: 'Imagem enviada com sucesso!' },
+        : { alert: 'Sucesso', message: 'Imagem enviada com sucesso!' },
     async back() {},
   },
   {
@@ -867,10 +888,10 @@ const calls: Call[] = [
     expect: (f) =>
       okFaults.includes(f)
         ? { stays: true, text: DIAGNOSED }
-        : // No list yet (a null body included): the picker keeps its busy indicator.
-          is(f, 'notjson', 'empty', 'null', 'reset', 'hang')
-          ? { stays: true, busy: true }
-          : { stays: true, testId: 'picker-panel' },
+        : // A list (of nothing readable) is offered as it is; anything else is a failed load.
+          is(f, 'listofnull', 'missing')
+          ? { stays: true, testId: 'picker-panel' }
+          : failedLoad(),
     async back(s) {
       await s.page.keyboard.press('Escape');
     },
@@ -886,13 +907,11 @@ const calls: Call[] = [
     expect: (f) =>
       f === '403'
         ? { alert: 'Seção encerrada', message: 'Por favor faça o login novamente' }
-        : is(f, '500', '404', 'reset')
-          ? { stays: true, text: 'Nenhuma notificação no momento!' }
-          : f === 'hang'
-            ? { stays: true, busy: true }
-            : okFaults.includes(f)
-              ? { stays: true, text: 'Manutenção programada' }
-              : { stays: true, testId: 'notification-list' },
+        : okFaults.includes(f)
+          ? { stays: true, text: 'Manutenção programada' }
+          : is(f, 'missing', 'listofnull')
+            ? { stays: true, testId: 'notification-list' }
+            : failedLoad(),
     back: (s) => goBack(s.page, 'Notifications'),
     busyWhilePending: true,
   },
@@ -907,11 +926,9 @@ const calls: Call[] = [
     expect: (f) =>
       f === '403'
         ? { alert: 'Seção encerrada', message: 'Por favor faça o login novamente' }
-        : is(f, 'hang')
-          ? { stays: true, busy: true }
-          : okFaults.includes(f) || f === 'missing'
-            ? { stays: true, text: 'Manutenção programada' }
-            : { stays: true, text: 'Nenhuma notificação no momento!' },
+        : okFaults.includes(f) || f === 'missing'
+          ? { stays: true, text: 'Manutenção programada' }
+          : failedLoad(),
     back: (s) => goBack(s.page, 'Notifications'),
     busyWhilePending: true,
   },
@@ -955,8 +972,8 @@ const calls: Call[] = [
       await homeTile(s.page, 'Chat').click();
       return screenOf(s.page, 'Chat');
     },
-    expect: (f) =>
-      f === 'hang' ? { stays: true, busy: true } : { stays: true, testId: 'web-page' },
+    // Without the subscriber's name the chat opens all the same.
+    expect: () => ({ stays: true, testId: 'web-page' }),
     back: (s) => goBack(s.page, 'Chat'),
     busyWhilePending: true,
   },
@@ -985,6 +1002,10 @@ async function tryFault(s: Sweep, call: Call, fault: Fault) {
     match: call.match,
     fault,
     ...(fault === 'delay' ? { ms: DELAY_MS } : {}),
+    // Another real back office, which would answer the request.
+    ...(fault === 'redirect'
+      ? { to: originOf(call.provider === 'vialink' ? 'demo' : 'vialink') }
+      : {}),
   });
   const errors = app.consoleErrors.length;
   const before = received(s, call.match);

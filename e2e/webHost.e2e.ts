@@ -47,7 +47,7 @@ e2eDescribe('web host', () => {
 
     await screenOf(page, 'Home').getByRole('button', { name: 'Faturas' }).first().click();
     const first = screenOf(page, 'Financial').getByTestId('invoice-item').first();
-    await first.getByRole('button', { name: /^Fatura / }).click();
+    await first.getByRole('button', { name: /^\d{2} DE .+ R\$ / }).click();
     await first.getByRole('button', { name: 'Gerar Boleto' }).click();
     const frame = screenOf(page, 'Pdf').getByTestId('pdf-view').locator('iframe');
     await frame.waitFor();

@@ -3,10 +3,11 @@
 // The provider comes from APP_PROVIDER (a folder name under providers/ or a path).
 const { spawnSync } = require('child_process');
 const path = require('path');
-const { loadProvider, root } = require('./provider');
+const { loadProvider, reportContrast, root } = require('./provider');
 
 function buildWeb(outDir, env = process.env) {
   const provider = loadProvider(env); // fails early with a clear message
+  reportContrast(provider);
   // Rebuilt from the bundler's cache, which is kept in this checkout. Another provider's build
   // reuses it too: the provider's records are files of their own folder (resolved through
   // "@provider/"), so they are read afresh while every other module comes from the cache.

@@ -10,7 +10,7 @@ const projectDir = path.resolve(process.argv[2] || '.');
 const fromProject = (id) => require(require.resolve(id, { paths: [projectDir] }));
 const { AndroidConfig, XML } = fromProject('expo/config-plugins');
 const plist = fromProject('@expo/plist').default;
-const { loadProvider } = require(path.join(projectDir, 'scripts', 'provider'));
+const { loadProvider, reportContrast } = require(path.join(projectDir, 'scripts', 'provider'));
 const { needsLoopbackCleartext, needsLocalNetwork, CLEARTEXT_DOMAINS } = require(
   path.join(projectDir, 'plugins', 'withCleartextLoopback'),
 );
@@ -20,6 +20,7 @@ const ROOT_COMPONENT = 'ZelintaCliente';
 const { FIREBASE_PODS } = require(path.join(projectDir, 'plugins', 'withFirebasePods'));
 const BADGE_MODULE = 'app-badge';
 const provider = loadProvider(process.env);
+reportContrast(provider);
 const info = provider.buildInfo;
 const urls = [provider.config.url, provider.config.hasChat ? provider.config.endpointChat : ''];
 const loopback = needsLoopbackCleartext(urls);

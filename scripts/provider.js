@@ -3,6 +3,8 @@
 const fs = require('fs');
 const path = require('path');
 
+const { READABLE, lowContrastPairs } = require('../src/config/contrast');
+
 const root = path.resolve(__dirname, '..');
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 const PROFILES = ['development', 'preview', 'production'];
@@ -79,6 +81,28 @@ function checkServerUrl(url, field = 'url', profile = 'production') {
   );
 }
 
+/** One line per colour pair of the record that is hard to read (the record is kept as it is). */
+function contrastWarnings(design, dir = '') {
+  return lowContrastPairs(design).map(
+    (p) =>
+      `Provider design ${dir ? `${dir} ` : ''}"${p.text}" (${design[p.text]}) on "${p.background}" (${design[p.background]}), ${p.where}: contrast ${p.ratio.toFixed(2)}:1, below ${READABLE}:1`,
+  );
+}
+
+// A build may read the records more than once: each folder is reported once.
+const warned = new Set();
+
+/**
+ * Prints the colour pairs of a loaded provider that are hard to read, as plain lines on stderr
+ * like the build tools' own; the build goes on (the app picks readable text colours itself).
+ */
+function reportContrast(provider) {
+  if (warned.has(provider.dir)) return;
+  warned.add(provider.dir);
+  for (const line of contrastWarnings(provider.design, provider.dir))
+    process.stderr.write(`warning: ${line}\n`);
+}
+
 function loadProvider(env = process.env) {
   const dir = providerDir(env);
   const config = readJson(dir, 'config.json');
@@ -116,5 +140,7 @@ module.exports = {
   isLoopbackHost,
   isPrivateNetworkHost,
   plainHttpHost,
+  contrastWarnings,
+  reportContrast,
   root,
 };

@@ -1,7 +1,17 @@
+import fs from 'fs';
+import path from 'path';
+
 import { providerFolder } from './testProviderFolder';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { loadProvider, checkServerUrl, buildProfile } = require('./provider');
+const provider = require('./provider');
+const { loadProvider, checkServerUrl, buildProfile, contrastWarnings, reportContrast } = provider;
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
+});
+afterEach(() => warn.mockRestore());
 
 describe('provider records', () => {
   it.each([
@@ -74,5 +84,79 @@ describe('provider records', () => {
     const p = loadProvider({ APP_PROVIDER: name });
     expect(p.config.url.endsWith('/')).toBe(true);
     expect(typeof p.config.hasChat).toBe('boolean');
+  });
+});
+
+describe('provider colour check', () => {
+  // Readable pairs all round: white on black, black and white on a mid grey.
+  const dark = JSON.parse(
+    fs.readFileSync(path.join(__dirname, '..', 'providers', 'demo', 'design.json'), 'utf8'),
+  );
+  const readable = { ...dark, colorButtonLogin: '#b3261e', colorMedium: '#767676' };
+
+  it.each([
+    ['a record where every pair reads', {}, []],
+    [
+      'white on a light orange button',
+      { colorButtonLogin: '#ff8f00' },
+      [
+        '"colorFontLogin1" (#fff) on "colorButtonLogin" (#ff8f00), "ENTRAR" button: contrast 2.29:1',
+      ],
+    ],
+    [
+      'grey text and bars on the grey screens: each pair that meets',
+      { colorFont: '#777777', colorButton: '#999999' },
+      [
+        '"colorFont" (#777777) on "colorButton" (#999999), header, bars and buttons: contrast 1.57:1',
+        '"colorFont" (#777777) on "colorMedium" (#767676), detail screens and dialogs: contrast 1.01:1',
+        '"colorFontLogin1" (#fff) on "colorButton" (#999999), login footer: contrast 2.85:1',
+        '"colorButton" (#999999) on "colorMedium" (#767676), consumption figures: contrast 1.59:1',
+      ],
+    ],
+    ['a colour it cannot read (left to the platform)', { colorFont: 'transparent' }, []],
+  ])('%s', (_case, changes, expected) => {
+    const lines: string[] = contrastWarnings({ ...readable, ...changes });
+    expect(
+      lines.map((l) => l.replace(/, below 4\.5:1$/, '').replace(/^Provider design /, '')),
+    ).toEqual(expected);
+  });
+
+  it('the build warns, naming the folder and the pair, and keeps the record as it is', () => {
+    const dir = providerFolder({}, { colorFont: '#777777', colorButton: '#999999' });
+    const p = loadProvider({ APP_PROVIDER: dir });
+    expect(warn).not.toHaveBeenCalled();
+    reportContrast(p);
+    expect(p.design.colorFont).toBe('#777777');
+    const printed = warn.mock.calls.map((c) => String(c[0]));
+    expect(printed).toContainEqual(
+      expect.stringMatching(
+        new RegExp(
+          `^warning: Provider design ${dir} "colorFont" \\(#777777\\) on "colorButton".*\n$`,
+        ),
+      ),
+    );
+    // Once per folder, however often the build reads it.
+    reportContrast(loadProvider({ APP_PROVIDER: dir }));
+    expect(warn.mock.calls.length).toBe(printed.length);
+  });
+
+  it.each([
+    ['demo', ['colorFontLogin1 on colorButtonLogin', 'colorButton on colorMedium']],
+    [
+      'vialink',
+      [
+        'colorFont on colorGradientMin',
+        'colorFont2 on colorGradientMin',
+        'colorFontLogin on loginColorGradientMin',
+        'colorFontLogin1 on colorButtonLogin',
+        'colorButton on colorMedium',
+      ],
+    ],
+  ])('the shipped "%s" record: the pairs below 4.5:1', (name, pairs) => {
+    const { design } = loadProvider({ APP_PROVIDER: name });
+    const named = contrastWarnings(design).map((l: string) =>
+      /"(\w+)" \(.*?\) on "(\w+)"/.exec(l)!.slice(1).join(' on '),
+    );
+    expect(named).toEqual(pairs);
   });
 });

@@ -10,13 +10,18 @@ afterAll(() => {
   for (const dir of made.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
 });
 
-/** A copy of the demo provider whose config.json has `config` merged in. */
-export function providerFolder(config: Record<string, unknown>): string {
+/** A copy of the demo provider whose config.json has `config` merged in (design.json `design`). */
+export function providerFolder(
+  config: Record<string, unknown>,
+  design: Record<string, string> = {},
+): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'provider-'));
   made.push(dir);
   const src = path.join(__dirname, '..', 'providers', 'demo');
   for (const f of fs.readdirSync(src)) fs.copyFileSync(path.join(src, f), path.join(dir, f));
   const base = JSON.parse(fs.readFileSync(path.join(dir, 'config.json'), 'utf8'));
   fs.writeFileSync(path.join(dir, 'config.json'), JSON.stringify({ ...base, ...config }));
+  const colours = JSON.parse(fs.readFileSync(path.join(dir, 'design.json'), 'utf8'));
+  fs.writeFileSync(path.join(dir, 'design.json'), JSON.stringify({ ...colours, ...design }));
   return dir;
 }

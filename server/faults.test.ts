@@ -10,8 +10,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => server.call('DELETE', '/__faults'));
 
-const addFault = (match: string, fault: string, ms?: number) =>
-  server.call('POST', '/__faults', { body: { match, fault, ms } });
+const addFault = (match: string, fault: string, ms?: number, to?: string) =>
+  server.call('POST', '/__faults', { body: { match, fault, ms, to } });
 const faturas = () =>
   server.call('GET', 'faturas', { token, headers: { origin: 'http://localhost:19006' } });
 
@@ -71,6 +71,50 @@ describe('faults on GET faturas', () => {
   });
 });
 
+describe('faults for time limits, redirects and late replies', () => {
+  it('drip sends the headers at once and the body one byte every ms', async () => {
+    // A short body: the refusal of a request without a token.
+    await addFault('GET suportes', 'drip', 20);
+    const started = Date.now();
+    const res = await fetch(server.apiUrl + 'suportes');
+    expect(res.status).toBe(403);
+    const headersAfter = Date.now() - started;
+    const text = await res.text();
+    expect(JSON.parse(text)).toEqual({ erro: expect.any(String) });
+    expect(Date.now() - started - headersAfter).toBeGreaterThanOrEqual(text.length * 18);
+  });
+
+  it('redirect answers 307 to the same path and query on the origin given', async () => {
+    await addFault('GET faturas', 'redirect', undefined, 'http://127.0.0.1:9');
+    const res = await fetch(server.apiUrl + 'faturas?tipo=inicial', {
+      headers: { token },
+      redirect: 'manual',
+    });
+    expect([res.status, res.headers.get('location')]).toEqual([
+      307,
+      'http://127.0.0.1:9/api/faturas?tipo=inicial',
+    ]);
+  });
+
+  it('hold keeps the reply the request earned until released, also after the rules are cleared', async () => {
+    const t = await server.login();
+    await addFault('GET suportes', 'hold');
+    let settled = false;
+    const late = server.call('GET', 'suportes', { token: t }).finally(() => {
+      settled = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await server.call('DELETE', '/__faults');
+    // The session it was asked in ends before the reply leaves.
+    await server.call('DELETE', 'sessao', { token: t });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(settled).toBe(false);
+    expect((await server.call('POST', '/__faults/release')).json).toEqual({ liberadas: 1 });
+    const reply = await late;
+    expect([reply.status, Array.isArray(reply.json)]).toEqual([200, true]);
+  });
+});
+
 describe('rule matching', () => {
   it.each([
     ['GET faturas/*/pdf', 'GET', 'faturas/5001/pdf', true],
@@ -102,6 +146,8 @@ describe('rule matching', () => {
     [{ match: 'FETCH faturas', fault: '500' }],
     [{ fault: '500' }],
     [{ match: 'GET faturas', fault: 'delay', ms: -1 }],
+    [{ match: 'GET faturas', fault: 'redirect' }],
+    [{ match: 'GET faturas', fault: 'redirect', to: 'http://outro.exemplo/caminho' }],
   ])('refuses the rule %j', async (body) => {
     expect((await server.call('POST', '/__faults', { body })).status).toBe(400);
     expect((await server.call('GET', '/__faults')).json.regras).toEqual([]);

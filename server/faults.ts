@@ -1,5 +1,7 @@
 // Fault switch for tests: rules "<METHOD> <path pattern>" that make matching requests fail
 // in a chosen way. Only installed when the server is started with faults enabled.
+import { Readable } from 'stream';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export const faultKinds = [
@@ -19,13 +21,19 @@ export const faultKinds = [
   'delay',
   'hang',
   'reset',
+  'drip',
+  'redirect',
+  'hold',
 ] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
 export interface FaultRule {
   match: string;
   fault: FaultKind;
+  /** delay: the wait before the answer; drip: the wait between two bytes of the body. */
   ms?: number;
+  /** redirect: the origin the request is sent on to (its path and query kept). */
+  to?: string;
 }
 
 interface CompiledRule extends FaultRule {
@@ -119,9 +127,20 @@ function compile(rule: FaultRule): CompiledRule {
   };
 }
 
+/** The body of a reply, one byte every `ms`: the headers come at once, the rest takes long. */
+function drip(payload: string, ms: number): Readable {
+  const bytes = Buffer.from(payload);
+  let at = 0;
+  return new Readable({
+    read() {
+      setTimeout(() => this.push(at < bytes.length ? bytes.subarray(at, ++at) : null), ms);
+    },
+  });
+}
+
 function validRule(body: unknown): FaultRule | string {
-  if (!body || typeof body !== 'object') return 'Envie {match, fault, ms?}';
-  const { match, fault, ms } = body as Record<string, unknown>;
+  if (!body || typeof body !== 'object') return 'Envie {match, fault, ms?, to?}';
+  const { match, fault, ms, to } = body as Record<string, unknown>;
   if (typeof match !== 'string' || !/^(GET|POST|PUT|DELETE|\*)(\s+\S+)?$/i.test(match.trim())) {
     return 'match deve ser "<MÉTODO> <caminho ou *>"';
   }
@@ -130,14 +149,28 @@ function validRule(body: unknown): FaultRule | string {
   }
   if (ms !== undefined && (typeof ms !== 'number' || ms < 0 || ms > 600_000))
     return 'ms deve ser um número entre 0 e 600000';
-  return { match: match.trim(), fault: fault as FaultKind, ...(ms === undefined ? {} : { ms }) };
+  if (fault === 'redirect' && (typeof to !== 'string' || !/^https?:\/\/[^/?#\s]+$/.test(to)))
+    return 'to deve ser uma origem http(s), sem caminho';
+  return {
+    match: match.trim(),
+    fault: fault as FaultKind,
+    ...(ms === undefined ? {} : { ms }),
+    ...(fault === 'redirect' ? { to: to as string } : {}),
+  };
 }
 
 export function installFaults(app: FastifyInstance): void {
   let rules: CompiledRule[] = [];
   const chosen = new WeakMap<FastifyRequest, CompiledRule>();
+  // Replies held back by "hold", sent when released (clearing the rules does not send them).
+  let held: (() => void)[] = [];
   const list = () =>
-    rules.map(({ match, fault, ms }) => ({ match, fault, ...(ms === undefined ? {} : { ms }) }));
+    rules.map(({ match, fault, ms, to }) => ({
+      match,
+      fault,
+      ...(ms === undefined ? {} : { ms }),
+      ...(to === undefined ? {} : { to }),
+    }));
 
   app.post('/__faults', async (request, reply) => {
     const rule = validRule(request.body);
@@ -150,6 +183,12 @@ export function installFaults(app: FastifyInstance): void {
     return { regras: [] };
   });
   app.get('/__faults', async () => ({ regras: list() }));
+  app.post('/__faults/release', async () => {
+    const released = held;
+    held = [];
+    released.forEach((send) => send());
+    return { liberadas: released.length };
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || request.url.startsWith('/__')) return;
@@ -172,12 +211,21 @@ export function installFaults(app: FastifyInstance): void {
       else socket.destroy();
       return reply;
     }
+    if (rule.fault === 'redirect') {
+      return reply.code(307).header('location', `${rule.to}${request.url}`).send();
+    }
     const replace = replacements[rule.fault];
     if (replace) return replace(reply);
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
     const rule = chosen.get(request);
+    // Held after the route ran: the reply is the one the request earned when it arrived.
+    if (rule?.fault === 'hold') await new Promise<void>((resolve) => held.push(resolve));
+    if (rule?.fault === 'drip' && typeof payload === 'string') {
+      reply.removeHeader('content-length');
+      return drip(payload, rule.ms ?? 500);
+    }
     const transform = rule && transforms[rule.fault];
     if (!transform || typeof payload !== 'string') return payload;
     if (rule.fault === '201' && reply.statusCode === 200) reply.code(201);

@@ -17,6 +17,18 @@ export interface CallResult {
   json: any;
 }
 
+/** A call of the fault switch and its companions (/__faults, /__reset) of the server at `origin`; throws unless accepted. */
+export function adminCalls(origin: () => string) {
+  return async (method: string, path: string, body?: unknown) => {
+    const res = await fetch(origin() + path, {
+      method,
+      headers: body ? { 'content-type': 'application/json' } : {},
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
+  };
+}
+
 export const maria = demoLogins[0];
 export const padaria = demoLogins[1];
 

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 
 import { startServer, type RunningServer } from '../../server/app';
 import { demoLogins } from '../../server/data/accounts';
+import { adminCalls } from '../../server/startTestServer';
 
 import type { CheckOptions } from './options';
 import type { CallResult } from './report';
@@ -22,14 +23,7 @@ beforeEach(async () => {
   await admin('POST', '/__reset');
 });
 
-async function admin(method: string, path: string, body?: unknown) {
-  const res = await fetch(server.origin + path, {
-    method,
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
-}
+const admin = adminCalls(() => server.origin);
 
 const optionsFor = (
   who: { cpf_cnpj: string; senha: string },

@@ -1,4 +1,4 @@
-// npm run bench [-- --runs 5] [--list-runs 7] [--only startup,lighthouse,login,lists,photo]
+// npm run bench [-- --runs 5] [--list-runs 7] [--only startup,lighthouse,accessibility,login,lists,photo]
 // Builds the app (demo) and the floor app, starts the demo back office behind a production-like
 // web host, measures both in headless chromium on Lighthouse's mobile profile, prints the
 // figures with their ratios to the floor, writes bench/results/latest.json and exits non-zero
@@ -8,6 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startServer } from '../../server/app';
+import { accessibilityScores, type AccessibilityScores } from './accessibilityRun';
 import { backOffice, storedSession } from './backOffice';
 import { check, extraRequests, limits, type BudgetCheck } from './budgets';
 import { buildApp, buildFloor, root } from './builds';
@@ -20,7 +21,7 @@ import { launchBrowser, mobileProfile } from './profile';
 import { figure, medians, ratio, type Figure } from './stats';
 import { buildJs, coldStart, sizeOf, type SizeFigures, type StartRun } from './startup';
 
-const sections = ['startup', 'lighthouse', 'login', 'lists', 'photo'] as const;
+const sections = ['startup', 'lighthouse', 'accessibility', 'login', 'lists', 'photo'] as const;
 type Section = (typeof sections)[number];
 
 function options() {
@@ -89,6 +90,7 @@ interface Results {
     home: { ready: Figure; ratio: number };
   };
   lighthouse?: Record<string, Record<'floor' | 'app', Record<keyof LighthouseRun, Figure>>>;
+  accessibility?: AccessibilityScores;
   login?: {
     tiles: Figure;
     drawn: Figure;
@@ -198,6 +200,11 @@ async function main() {
       } finally {
         await rehost('best');
       }
+    });
+
+    await attempt('accessibility', async () => {
+      log('lighthouse accessibility of the login and home screens');
+      results.accessibility = await accessibilityScores(appFront.origin, await control.session());
     });
 
     await attempt('login', async () => {
@@ -461,6 +468,10 @@ function printReport(r: Results) {
     lhRow('TBT', 'tbt', ms);
     lhRow('CLS', 'cls', plain(3));
     lhRow('speed index', 'si', ms);
+  }
+  if (r.accessibility) {
+    rows.push(['Lighthouse accessibility, login', '', String(r.accessibility.login), '', '']);
+    rows.push(['Lighthouse accessibility, home', '', String(r.accessibility.home), '', '']);
   }
   const floorPaint = s?.floor.ready.median ?? NaN;
   if (r.login) {

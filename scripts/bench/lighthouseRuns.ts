@@ -22,7 +22,7 @@ interface Chromium {
 }
 
 /** A headless chromium with a DevTools port, as Lighthouse's --chrome-path would start it. */
-async function startChromium(): Promise<Chromium> {
+export async function startChromium(): Promise<Chromium> {
   const profileDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-lh-'));
   const child: ChildProcess = spawn(
     chromiumPath(),

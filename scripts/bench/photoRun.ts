@@ -179,7 +179,7 @@ export async function photoRun(
     await page.getByTestId('picked-image').waitFor({ state: 'visible' });
     await page.getByLabel('Detalhes:', { exact: true }).fill('Foto do equipamento');
     await page.getByRole('button', { name: 'Enviar', exact: true }).click();
-    const dialog = page.getByRole('alert');
+    const dialog = page.getByRole('alertdialog');
     await dialog.waitFor({ state: 'visible' });
     const peakHeap = await sampler.stop();
     const title = (await dialog.innerText()).trim();

@@ -3,6 +3,7 @@
 // itself. Exits non-zero when a request fails or the list calls' p99 during the login burst
 // reaches the budget.
 import { spawn, type ChildProcess } from 'node:child_process';
+import http from 'node:http';
 import { join } from 'node:path';
 import { validCpf } from '../../server/data/taxId';
 import { runPool, summarize, type Summary } from './pool';
@@ -64,22 +65,48 @@ function startDemo(): Promise<{ api: string; child: ChildProcess }> {
   });
 }
 
-async function main(): Promise<number> {
-  const { api, child } = await startDemo();
-  try {
-    const call = async (method: string, path: string, body: unknown, token?: string) => {
-      const res = await fetch(api + path, {
+/** One request over the kept-alive connections (node:http costs the client less than fetch). */
+function request(
+  agent: http.Agent,
+  url: string,
+  method: string,
+  body: unknown,
+  token?: string,
+): Promise<{ status: number; text: string }> {
+  const text = body ? JSON.stringify(body) : undefined;
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      url,
+      {
         method,
+        agent,
+        timeout: REQUEST_TIMEOUT_MS,
         headers: {
-          ...(body ? { 'content-type': 'application/json' } : {}),
+          ...(text ? { 'content-type': 'application/json' } : {}),
           ...(token ? { token } : {}),
         },
-        body: body ? JSON.stringify(body) : undefined,
-        signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
-      });
-      const text = await res.text();
-      return { status: res.status, text };
-    };
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString() }),
+        );
+        res.on('error', reject);
+      },
+    );
+    req.on('timeout', () => req.destroy(new Error('time limit')));
+    req.on('error', reject);
+    req.end(text);
+  });
+}
+
+async function main(): Promise<number> {
+  const { api, child } = await startDemo();
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 2 * CONCURRENCY });
+  try {
+    const call = (method: string, path: string, body: unknown, token?: string) =>
+      request(agent, api + path, method, body, token);
     const login = async (i: number) => {
       const who = logins[i % logins.length];
       return (await call('POST', 'sessao', { ...who, identificador: `load-${i}` })).status === 200;
@@ -166,6 +193,7 @@ async function main(): Promise<number> {
     );
     return errors > 0 || overBudget ? 1 : 0;
   } finally {
+    agent.destroy();
     child.kill('SIGTERM');
   }
 }

@@ -1,5 +1,6 @@
 // The API client against the real demo back office, over HTTP.
 import { startServer, type RunningServer } from '../../server/app';
+import { adminCalls } from '../../server/startTestServer';
 import { md5Hex } from '../../server/passwords';
 import { tokenFingerprint, type ReceivedRequest } from '../../server/requestLog';
 import { fakeAlerts, fakeDevice, fakeStorage } from '@/test/fakes';
@@ -29,14 +30,7 @@ beforeEach(async () => {
   await admin('POST', '/__reset');
 });
 
-async function admin(method: string, path: string, body?: unknown) {
-  const res = await fetch(server.origin + path, {
-    method,
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
-}
+const admin = adminCalls(() => server.origin);
 const fault = (match: string, kind: string) => admin('POST', '/__faults', { match, fault: kind });
 
 /** Logs in through the client and stores the token as the session flow does. */

@@ -11,19 +11,26 @@ import {
   clientRequest,
   plainRequest,
   RequestError,
+  type Accept,
   type PlainResponse,
   type Reply,
+  type RequestOptions,
 } from './http';
 import { isRecord, num, type Json } from './records/read';
 import { firstSubscriber } from './records/subscriber';
+import { sessionTag } from './sessionTag';
 
 type Id = string | number;
 
 export const PDF_TIME_LIMIT_MS = 30000;
 
 /** Builds the back-office client for the server at `base` (ends with "/"). */
-export function createApiClient(base: string, options: { pdfTimeLimitMs?: number } = {}) {
+export function createApiClient(
+  base: string,
+  options: { pdfTimeLimitMs?: number; timeLimitMs?: number } = {},
+) {
   const pdfTimeLimit = options.pdfTimeLimitMs ?? PDF_TIME_LIMIT_MS;
+  const timeoutMs = options.timeLimitMs;
   const url = (path: string) => base + path;
   // The token is read again before every call, never kept here. Crash reports mask it.
   const token = async () => {
@@ -37,22 +44,35 @@ export function createApiClient(base: string, options: { pdfTimeLimitMs?: number
     return reply;
   };
 
-  const get = async (path: string) => clientRequest(url(path), await token(), accept2xx);
-  const post = async (path: string, body: unknown) =>
-    clientRequest(url(path), await token(), accept2xx, { method: 'POST', body });
-  const plainGet = async (path: string) => plainRequest(url(path), await token());
-
-  const cliente = async (): Promise<Reply> =>
-    clientRequest(url(endpoints.cliente()), await token(), accept2xxOr403);
-
-  /** The subscriber's id, from the first record of `cliente`. */
-  const subscriberId = async (): Promise<Id> => {
-    const reply = await cliente();
-    const subscriberIdValue = reply.status === 403 ? undefined : firstSubscriber(reply.data)?.id;
-    if (subscriberIdValue === undefined) {
-      throw new RequestError('no subscriber record', reply);
-    }
-    return subscriberIdValue;
+  /**
+   * The requests of one call, all tagged with the session the call was made in: once that
+   * session is over, none is sent and no reply reaches the caller.
+   */
+  const inSession = () => {
+    const tag = sessionTag.current();
+    const request = (
+      path: string,
+      auth: string | null | undefined,
+      accept: Accept,
+      o: RequestOptions = {},
+    ) => clientRequest(url(path), auth, accept, { timeoutMs, ...o, session: tag });
+    const get = async (path: string) => request(path, await token(), accept2xx);
+    const post = async (path: string, body: unknown) =>
+      request(path, await token(), accept2xx, { method: 'POST', body });
+    const plain = async (path: string, o: RequestOptions = {}) =>
+      plainRequest(url(path), await token(), { timeoutMs, ...o, session: tag });
+    const cliente = async (): Promise<Reply> =>
+      request(endpoints.cliente(), await token(), accept2xxOr403);
+    /** The subscriber's id, from the first record of `cliente`. */
+    const subscriberId = async (): Promise<Id> => {
+      const reply = await cliente();
+      const subscriberIdValue = reply.status === 403 ? undefined : firstSubscriber(reply.data)?.id;
+      if (subscriberIdValue === undefined) {
+        throw new RequestError('no subscriber record', reply);
+      }
+      return subscriberIdValue;
+    };
+    return { request, get, post, plain, cliente, subscriberId };
   };
 
   return {
@@ -63,8 +83,9 @@ export function createApiClient(base: string, options: { pdfTimeLimitMs?: number
 
     login: async (cpf_cnpj: string, senha: string) => {
       rememberSecret(senha);
+      const call = inSession();
       return session(
-        await clientRequest(url(endpoints.sessao()), null, accept2xxOr403, {
+        await call.request(endpoints.sessao(), null, accept2xxOr403, {
           method: 'POST',
           body: { cpf_cnpj, senha, identificador: await device.uniqueId() },
         }),
@@ -73,61 +94,72 @@ export function createApiClient(base: string, options: { pdfTimeLimitMs?: number
 
     loginBio: async (cpf_cnpj: string, hashlogin: string) => {
       rememberSecret(hashlogin);
+      const call = inSession();
       return session(
-        await clientRequest(url(endpoints.sessao()), null, accept2xxOr403, {
+        await call.request(endpoints.sessao(), null, accept2xxOr403, {
           method: 'POST',
           body: { cpf_cnpj, hashlogin, identificador: await device.uniqueId() },
         }),
       );
     },
 
+    // The one call that outlives its session: its reply removes the token it ended, unless
+    // a new login has stored another meanwhile.
     logoutAPI: async (): Promise<Reply | undefined> => {
-      const reply = await clientRequest(url(endpoints.sessao()), await token(), accept2xxOr403, {
+      const ended = await token();
+      const reply = await clientRequest(url(endpoints.sessao()), ended, accept2xxOr403, {
         method: 'DELETE',
+        timeoutMs,
       });
-      storage.removeItem('token').catch(() => undefined);
+      if ((await storage.getItem('token')) === ended) {
+        storage.removeItem('token').catch(() => undefined);
+      }
       return reply.status === 403 ? undefined : reply;
     },
 
-    cliente,
+    cliente: () => inSession().cliente(),
 
     alterarSenha: (cpf_cnpj: string) =>
-      clientRequest(url(endpoints.alterarSenha()), null, accept2xx, {
+      inSession().request(endpoints.alterarSenha(), null, accept2xx, {
         method: 'POST',
         body: { cpf_cnpj },
       }),
 
-    contato: () => clientRequest(url(endpoints.contato()), null, accept2xx),
+    // The contact list is the provider's, not the subscriber's: it is kept whatever the session.
+    contato: () => clientRequest(url(endpoints.contato()), null, accept2xx, { timeoutMs }),
 
     // Services and invoices
 
     /** Completes with the parsed body, whatever the status. */
     requestServicos: async (id: Id): Promise<Json> => {
-      const res = await plainGet(endpoints.servicos(id));
+      const res = await inSession().plain(endpoints.servicos(id));
       return res.json();
     },
 
     serviceDetails: (id: Id, serviceId: Id): Promise<PlainResponse> =>
-      plainGet(endpoints.servicoDetalhes(id, serviceId)),
+      inSession().plain(endpoints.servicoDetalhes(id, serviceId)),
 
-    faturas: (): Promise<PlainResponse> => plainGet(endpoints.faturas()),
+    faturas: (): Promise<PlainResponse> => inSession().plain(endpoints.faturas()),
 
-    ultimasFaturas: (): Promise<PlainResponse> => plainGet(`${endpoints.faturas()}?tipo=inicial`),
+    ultimasFaturas: (): Promise<PlainResponse> =>
+      inSession().plain(`${endpoints.faturas()}?tipo=inicial`),
 
-    faturaid: (invoiceId: Id) => get(endpoints.faturaid(invoiceId)),
+    faturaid: (invoiceId: Id) => inSession().get(endpoints.faturaid(invoiceId)),
 
-    pdfFatura: async (invoiceId: Id) =>
-      clientRequest(url(endpoints.pdfFatura(invoiceId)), await token(), accept2xx, {
+    pdfFatura: async (invoiceId: Id) => {
+      const call = inSession();
+      return call.request(endpoints.pdfFatura(invoiceId), await token(), accept2xx, {
         headers: { AcceptEncoding: 'identity' },
         timeoutMs: pdfTimeLimit,
-      }),
+      });
+    },
 
     // The address travels percent-encoded, so the server receives it exactly as typed.
     sendEmail: (invoiceId: Id, email: string) =>
-      get(`${endpoints.email(invoiceId)}?email=${encodeURIComponent(email)}`),
+      inSession().get(`${endpoints.email(invoiceId)}?email=${encodeURIComponent(email)}`),
 
     confirmarPagamento: (serviceId: Id, image: FormImage | null | undefined, descricao: string) =>
-      post(endpoints.confirmarPagamento(), {
+      inSession().post(endpoints.confirmarPagamento(), {
         id_categoria: categories.confirmarPagamento,
         id_servico: serviceId,
         descricao,
@@ -135,17 +167,19 @@ export function createApiClient(base: string, options: { pdfTimeLimitMs?: number
       }),
 
     liberarTodos: async (id: Id) => {
+      const call = inSession();
       const stored = await token();
       if (!stored) throw new RequestError('no session token');
-      return clientRequest(url(endpoints.liberarTodos(id)), String(stored), accept2xx);
+      return call.request(endpoints.liberarTodos(id), String(stored), accept2xx);
     },
 
     /** Releases one service in trust and tells the subscriber the outcome. */
     confianca: async (serviceId: Id): Promise<void> => {
-      const id = await subscriberId();
+      const call = inSession();
+      const id = await call.subscriberId();
       let reply: Reply;
       try {
-        reply = await get(endpoints.confianca(id, serviceId));
+        reply = await call.get(endpoints.confianca(id, serviceId));
       } catch {
         alerts.alert('ERRO', 'Não foi possível fazer a liberação.');
         return;
@@ -162,7 +196,7 @@ export function createApiClient(base: string, options: { pdfTimeLimitMs?: number
 
     // Support, notifications and account
 
-    suportes: (): Promise<PlainResponse> => plainGet(endpoints.suportes()),
+    suportes: (): Promise<PlainResponse> => inSession().plain(endpoints.suportes()),
 
     createNewSupport: async (
       serviceId: Id,
@@ -170,7 +204,7 @@ export function createApiClient(base: string, options: { pdfTimeLimitMs?: number
       contato: string,
       contato_telefone: string,
     ): Promise<PlainResponse> =>
-      plainRequest(url(endpoints.suportes()), await token(), {
+      inSession().plain(endpoints.suportes(), {
         method: 'POST',
         body: {
           id_servico: serviceId,
@@ -182,17 +216,17 @@ export function createApiClient(base: string, options: { pdfTimeLimitMs?: number
       }),
 
     novoSuporte: (serviceId: Id, image: FormImage | null | undefined, descricao: string) =>
-      post(endpoints.novoSuporte(), {
+      inSession().post(endpoints.novoSuporte(), {
         id_categoria: categories.suporte,
         id_servico: serviceId,
         descricao,
         imagem: formAttachment(image, 'suporte#', 'suporte', serviceId),
       }),
 
-    getImage: (ticketId: Id, fileId: Id) => get(endpoints.arquivos(ticketId, fileId)),
+    getImage: (ticketId: Id, fileId: Id) => inSession().get(endpoints.arquivos(ticketId, fileId)),
 
     enviarImagemSuporte: (ticketId: Id, image: CapturedImage) =>
-      post(endpoints.enviarImagemSuporte(ticketId), {
+      inSession().post(endpoints.enviarImagemSuporte(ticketId), {
         arquivo: {
           identificacao: `ImagemSuporteID#${ticketId}`,
           fileName: `ImagemSuporteID#${ticketId}.jpg`,
@@ -202,27 +236,30 @@ export function createApiClient(base: string, options: { pdfTimeLimitMs?: number
       }),
 
     enviarDetalhe: (ticketId: Id, historico: string) =>
-      post(endpoints.historico(ticketId), { historico }),
+      inSession().post(endpoints.historico(ticketId), { historico }),
 
-    refreshDetails: (ticketId: Id) => get(endpoints.detailServices(ticketId)),
+    refreshDetails: (ticketId: Id) => inSession().get(endpoints.detailServices(ticketId)),
 
     fcmToken: async (fcmtoken: string): Promise<void> => {
       rememberSecret(fcmtoken);
-      const id = await subscriberId();
-      await clientRequest(url(endpoints.notificacao(id)), await token(), accept2xx, {
+      const call = inSession();
+      const id = await call.subscriberId();
+      await call.request(endpoints.notificacao(id), await token(), accept2xx, {
         method: 'PUT',
         body: { fcmtoken },
       });
     },
 
     notification: async () => {
-      const id = await subscriberId();
-      return get(endpoints.notificacao(id));
+      const call = inSession();
+      const id = await call.subscriberId();
+      return call.get(endpoints.notificacao(id));
     },
 
     readNotification: async (notificationId: Id): Promise<void> => {
-      const id = await subscriberId();
-      await clientRequest(url(endpoints.notificacaoPut(id, notificationId)), await token(), accept2xx, {
+      const call = inSession();
+      const id = await call.subscriberId();
+      await call.request(endpoints.notificacaoPut(id, notificationId), await token(), accept2xx, {
         method: 'PUT',
         body: {},
       });
@@ -231,11 +268,11 @@ export function createApiClient(base: string, options: { pdfTimeLimitMs?: number
     trocarSenha: (id: Id, senha_atual: string, senha_nova: string) => {
       rememberSecret(senha_atual);
       rememberSecret(senha_nova);
-      return post(endpoints.alterarSenhaC(id), { senha_atual, senha_nova });
+      return inSession().post(endpoints.alterarSenhaC(id), { senha_atual, senha_nova });
     },
 
     fetchEndpoint: (step: string, id: Id, serviceId: Id) =>
-      get(`${endpoints.servicoDetalhes(id, serviceId)}/${encodeURIComponent(step)}`),
+      inSession().get(`${endpoints.servicoDetalhes(id, serviceId)}/${encodeURIComponent(step)}`),
   };
 }
 

@@ -1,5 +1,16 @@
 // The two request styles shared by every back-office call.
+import { originOf } from './originOf';
 import { readText } from './readText';
+import { sessionTag } from './sessionTag';
+
+/**
+ * How long a back-office call may take, reply body included. A build for the browser tests
+ * sets a shorter one, so that a back office that never answers is given up quickly there.
+ */
+export const REQUEST_TIME_LIMIT_MS =
+  Number(process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS) > 0
+    ? Number(process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS)
+    : 25000;
 
 export interface Reply<T = unknown> {
   status: number;
@@ -32,7 +43,13 @@ export interface RequestOptions {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
   headers?: Record<string, string>;
   body?: unknown;
+  /** Time limit of this call; REQUEST_TIME_LIMIT_MS when not given. */
   timeoutMs?: number;
+  /**
+   * The session the call was made in (see sessionTag). A call of an earlier session is not
+   * sent, and its reply or failure never settles the call: it changes nothing anywhere.
+   */
+  session?: number;
 }
 
 /** Parses a body as the server sent it: JSON when it is JSON, else the text itself, null when empty. */
@@ -45,24 +62,46 @@ export function parseBody(text: string): unknown {
   }
 }
 
+/** A call that never settles: what a call of an ended session gives its caller. */
+const dropped = <T>() => new Promise<T>(() => undefined);
+
+/** Whether the reply came from the server asked, not from one it redirected to. */
+export function fromServerAsked(res: Response, url: string): boolean {
+  // The browser hands back a refused redirect as an opaque reply without status.
+  if (res.type === 'opaqueredirect' || (res.status >= 300 && res.status <= 399)) return false;
+  // Android and iOS follow redirects themselves: the final address tells where it went.
+  return !res.url || originOf(res.url) === originOf(url);
+}
+
 async function send(url: string, options: RequestOptions, headers: Record<string, string>) {
-  const controller = options.timeoutMs ? new AbortController() : undefined;
-  const timer = controller ? setTimeout(() => controller.abort(), options.timeoutMs) : undefined;
+  const ended = () => options.session !== undefined && options.session !== sessionTag.current();
+  if (ended()) return dropped<{ status: number; text: string }>();
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? REQUEST_TIME_LIMIT_MS);
   try {
     const res = await fetch(url, {
       method: options.method ?? 'GET',
       headers,
       body: options.body === undefined ? undefined : JSON.stringify(options.body),
-      signal: controller?.signal,
+      signal: controller.signal,
+      // Credentials and typed data never travel on to another server.
+      redirect: 'manual',
     });
+    if (!fromServerAsked(res, url)) {
+      controller.abort();
+      throw new RequestError('redirect refused');
+    }
     // The time limit covers the whole reply, body included.
     const text = await readText(res);
+    if (ended()) return dropped<{ status: number; text: string }>();
     return { status: res.status, text };
   } catch (e) {
-    if (controller?.signal.aborted) throw new RequestError('time limit exceeded');
+    if (ended()) return dropped<{ status: number; text: string }>();
+    if (e instanceof RequestError) throw e;
+    if (controller.signal.aborted) throw new RequestError('time limit exceeded');
     throw new RequestError(e instanceof Error ? e.message : 'no answer');
   } finally {
-    if (timer) clearTimeout(timer);
+    clearTimeout(timer);
   }
 }
 

@@ -157,7 +157,7 @@ describe('application-state changes', () => {
     dispatch({ type: 'GO_TO', payload: 'Financial' });
     await change('background');
     await change('active');
-    expect(routeNames()).toEqual(['Loading', 'Home', 'Financial', 'Login']);
+    expect(routeNames()).toEqual(['Login']);
   });
 
   it.each([
@@ -175,8 +175,8 @@ describe('application-state changes', () => {
 
 describe('hardware back button', () => {
   it.each([
-    ['Home', [{ type: 'LOGIN_APPROVED', payload: 't' }], false, ['Loading', 'Home']],
-    ['Login', [{ type: 'LOGIN_FAILL' }], false, ['Loading', 'Login']],
+    ['Home', [{ type: 'LOGIN_APPROVED', payload: 't' }], false, ['Home']],
+    ['Login', [{ type: 'LOGIN_FAILL' }], false, ['Login']],
     [
       'an inner route',
       [
@@ -185,7 +185,7 @@ describe('hardware back button', () => {
         { type: 'GO_TO', payload: 'ListInvoices' },
       ],
       true,
-      ['Loading', 'Home', 'Financial'],
+      ['Home', 'Financial'],
     ],
   ])('on %s', async (_case, moves, consumed, after) => {
     const { dispatch, routeNames } = await renderRoot();

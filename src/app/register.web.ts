@@ -5,6 +5,9 @@ import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { AppRoot } from './AppRoot';
+import { installFocusRing } from './focusRing.web';
+
+installFocusRing();
 
 AppRegistry.registerComponent('ZelintaCliente', () => AppRoot);
 // The first render in a transition: React renders it in short slices rather than one long task.

@@ -1,2 +1,10 @@
 // The Entypo glyph component the app draws with (the browser build has its own, Entypo.web.tsx).
-export { default as Entypo } from '@expo/vector-icons/Entypo';
+import Glyphs from '@expo/vector-icons/Entypo';
+import type { ComponentProps } from 'react';
+
+/** Glyphs are hidden from TalkBack and VoiceOver: the control or text beside one carries its meaning. */
+function HiddenGlyph(props: ComponentProps<typeof Glyphs>) {
+  return <Glyphs aria-hidden {...props} />;
+}
+
+export const Entypo = Object.assign(HiddenGlyph, { loadFont: Glyphs.loadFont });

@@ -1,3 +1,10 @@
 // The Material Icons glyph component the app draws with (the browser build has its own,
-// MaterialIcons.web.tsx).
-export { default as MaterialIcons } from '@expo/vector-icons/MaterialIcons';
+import Glyphs from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+/** Glyphs are hidden from TalkBack and VoiceOver: the control or text beside one carries its meaning. */
+function HiddenGlyph(props: ComponentProps<typeof Glyphs>) {
+  return <Glyphs aria-hidden {...props} />;
+}
+
+export const MaterialIcons = Object.assign(HiddenGlyph, { loadFont: Glyphs.loadFont });

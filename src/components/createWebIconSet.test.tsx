@@ -2,6 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { createWebIconSet } from './createWebIconSet';
 
+// Glyphs are hidden from screen readers, so the queries must look at hidden elements too.
+const hidden = { includeHiddenElements: true };
+
 describe('createWebIconSet', () => {
   it('draws a known glyph at once in the set font, with size, colour and the caller props', () => {
     const Icon = createWebIconSet({
@@ -10,7 +13,7 @@ describe('createWebIconSet', () => {
       glyphs: { check: 0xe5ca },
     });
     render(<Icon name="check" size={18} color="red" testID="glyph-check" style={{ margin: 2 }} />);
-    const glyph = screen.getByTestId('glyph-check');
+    const glyph = screen.getByTestId('glyph-check', hidden);
     expect(glyph).toHaveTextContent(String.fromCodePoint(0xe5ca));
     expect(glyph).toHaveStyle({
       fontSize: 18,
@@ -20,6 +23,9 @@ describe('createWebIconSet', () => {
       fontWeight: 'normal',
       fontStyle: 'normal',
     });
+    // Hidden from screen readers, which would read the private-use character.
+    expect(glyph).toHaveProp('aria-hidden', true);
+    expect(screen.queryByText(String.fromCodePoint(0xe5ca))).toBeNull();
   });
 
   it('asks once for the full table for glyphs it does not know, then draws them', async () => {
@@ -34,13 +40,13 @@ describe('createWebIconSet', () => {
         <Icon name="chat" testID="second" />
       </>,
     );
-    expect(screen.getByTestId('first')).toHaveTextContent(/^$/);
+    expect(screen.getByTestId('first', hidden)).toHaveTextContent(/^$/);
 
     await act(async () => give({ chat: 0xe0b7 }));
-    expect(screen.getByTestId('first')).toHaveTextContent(String.fromCodePoint(0xe0b7));
-    expect(screen.getByTestId('second')).toHaveTextContent(String.fromCodePoint(0xe0b7));
+    expect(screen.getByTestId('first', hidden)).toHaveTextContent(String.fromCodePoint(0xe0b7));
+    expect(screen.getByTestId('second', hidden)).toHaveTextContent(String.fromCodePoint(0xe0b7));
     render(<Icon name="chat" testID="later" />);
-    expect(screen.getByTestId('later')).toHaveTextContent(String.fromCodePoint(0xe0b7));
+    expect(screen.getByTestId('later', hidden)).toHaveTextContent(String.fromCodePoint(0xe0b7));
     expect(loadAll).toHaveBeenCalledTimes(1);
   });
 
@@ -76,6 +82,6 @@ describe('createWebIconSet', () => {
       glyphs: { plus: 0xe900 },
     });
     render(<Icon name="no-such-glyph" testID="glyph" />);
-    expect(screen.getByTestId('glyph')).toHaveTextContent(/^$/);
+    expect(screen.getByTestId('glyph', hidden)).toHaveTextContent(/^$/);
   });
 });

@@ -94,8 +94,11 @@ export function createWebIconSet({ family, fontUrl, glyphs, loadAll, outlines = 
     }
     const point = codePoint(name);
     return (
+      // A glyph is a private-use character: screen readers would read it out as such. The
+      // control or text beside it carries the meaning.
       <Text
         selectable={false}
+        aria-hidden
         {...rest}
         style={[
           { fontSize: size, color },

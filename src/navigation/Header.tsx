@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/components/MaterialIcons';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { design } from '@/config/Branding';
@@ -10,18 +10,19 @@ interface Props {
   showBack: boolean;
   onBack: () => void;
   right?: ReactNode;
+  /** The title's element, where the focus goes when the screen comes on top. */
+  titleRef?: Ref<Text>;
 }
 
-/** The header bar of a route: back arrow with "Voltar", title, right-hand button. */
-export function Header({ variant, title, showBack, onBack, right }: Props) {
+/**
+ * The header bar of a route: back arrow with "Voltar", title, right-hand button. Only the title
+ * is the screen's heading; the buttons beside it are not part of it.
+ */
+export function Header({ variant, title, showBack, onBack, right, titleRef }: Props) {
   const transparent = variant === 'transparent';
   const tint = transparent ? design.colorFontLogin : design.colorFont;
   return (
-    <View
-      style={[styles.bar, transparent ? styles.transparent : styles.common]}
-      accessibilityRole="header"
-      testID="header"
-    >
+    <View style={[styles.bar, transparent ? styles.transparent : styles.common]} testID="header">
       <View style={styles.side}>
         {showBack ? (
           <Pressable
@@ -42,9 +43,22 @@ export function Header({ variant, title, showBack, onBack, right }: Props) {
           </Pressable>
         ) : null}
       </View>
-      <Text style={[styles.title, { color: tint }]} numberOfLines={1} testID="header-title">
-        {title ?? ''}
-      </Text>
+      {title ? (
+        <Text
+          ref={titleRef}
+          role="heading"
+          aria-level={1}
+          // Focusable from code only: the focus lands here after a navigation.
+          {...(Platform.OS === 'web' ? { tabIndex: -1 } : null)}
+          style={[styles.title, { color: tint }]}
+          numberOfLines={1}
+          testID="header-title"
+        >
+          {title}
+        </Text>
+      ) : (
+        <View style={styles.title} />
+      )}
       <View style={[styles.side, styles.right]}>{right}</View>
     </View>
   );

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { fakeScreenFocus } from '@/test/fakes';
 import { renderWithStore } from '@/test/render';
 
 import { View } from 'react-native';
 
 import { Header } from './Header';
-import { goTo, navigate } from './navActions';
+import { back, goTo, navigate } from './navActions';
 import { StackRenderer } from './StackRenderer';
 
 // A small route table of test screens: a counter (state that must survive being
@@ -223,7 +224,7 @@ describe('StackRenderer', () => {
     );
     expect(drawn).toEqual([View, Header]);
     expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
-    expect(screen.getByTestId('header-title')).toHaveTextContent('');
+    expect(screen.queryByTestId('header-title')).toBeNull();
     expect(screen.getByText('Voltar')).toHaveStyle({ color: '#fff' });
   });
 
@@ -254,5 +255,42 @@ describe('StackRenderer', () => {
     dispatch(goTo('Home'));
     fireEvent.press(screen.getByRole('button', { name: 'fechar' }));
     expect(routeNames()).toEqual(['Loading', 'Home', 'Pdf']);
+  });
+
+  it('moves the focus to the heading of each screen that comes on top, else to its body', () => {
+    const result = renderWithStore(<StackRenderer />);
+    const dispatch = (action: unknown) => act(() => void result.store.dispatch(action as never));
+    const top = () => result.store.getState().nav.routes.at(-1)!.key;
+    // The screen the app starts on keeps the focus where the system puts it.
+    expect(fakeScreenFocus.moves).toEqual([]);
+    dispatch(goTo('Home'));
+    dispatch(navigate('Financial'));
+    dispatch(navigate('ForgotPassword', { user: '' }));
+    dispatch(back(top()));
+    dispatch(back(top()));
+    // The elements by what they are: the heading by its text.
+    const described = fakeScreenFocus.moves.map((el) => {
+      const { props } = el as unknown as { props: Record<string, unknown> };
+      return props.testID === 'header-title' ? `heading ${String(props.children)}` : props.role;
+    });
+    expect(described).toEqual([
+      'heading DemoNet',
+      'heading Faturas',
+      'main', // no title: the screen's body
+      'heading Faturas',
+      'heading DemoNet',
+    ]);
+  });
+
+  it('marks the heading: the title alone, not the buttons beside it', () => {
+    const { dispatch } = renderStack();
+    dispatch(goTo('Financial'));
+    const shown = within(screen.getByTestId('screen-Financial'));
+    expect(shown.getByRole('heading')).toHaveTextContent('Faturas', { exact: true });
+    expect(shown.getAllByRole('heading')).toHaveLength(1);
+    expect(screen.getByTestId('header')).not.toHaveProp('accessibilityRole');
+    const [main] = shown.UNSAFE_getAllByProps({ role: 'main' });
+    expect(within(main).getByText('Financial count 0')).toBeTruthy();
+    expect(within(main).queryByText('Faturas')).toBeNull();
   });
 });

@@ -8,10 +8,11 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { design } from '@/config/Branding';
+import { screenFocus } from '@/platform/screenFocus';
 import { SettingsButton } from '@/screens/settings/SettingsButton';
 
 import { Header } from './Header';
@@ -23,10 +24,15 @@ interface EntryProps {
   entry: RouteEntry;
   position: number;
   focused: boolean;
+  /** The entry the app started on: the focus is left where the browser or system puts it. */
+  initial: boolean;
 }
 
+// Only the browser focuses an element from code without it being a tab stop.
+const focusableByCode = Platform.OS === 'web' ? { tabIndex: -1 as const } : null;
+
 /** One stack entry: its header and screen. Kept mounted while covered. */
-const StackEntry = memo(function StackEntry({ entry, position, focused }: EntryProps) {
+const StackEntry = memo(function StackEntry({ entry, position, focused, initial }: EntryProps) {
   const dispatch = useAppDispatch();
   const [options, setOptions] = useState<ScreenOptions>({});
   const route = findRoute(entry.routeName);
@@ -40,6 +46,21 @@ const StackEntry = memo(function StackEntry({ entry, position, focused }: EntryP
   const focusedRef = useRef(focused);
   useEffect(() => {
     focusedRef.current = focused;
+  }, [focused]);
+
+  // Each time the entry comes on top (pushed, or uncovered by a back), the focus moves to
+  // its heading, else to its body, so a keyboard or a screen reader starts on the new screen.
+  const heading = useRef<Text>(null);
+  const body = useRef<View>(null);
+  const settled = useRef(initial);
+  useEffect(() => {
+    if (!focused) {
+      settled.current = false;
+      return;
+    }
+    if (settled.current) return;
+    settled.current = true;
+    screenFocus.moveTo(heading.current ?? body.current);
   }, [focused]);
 
   const navigation = useMemo<NavigationHandle>(
@@ -73,6 +94,7 @@ const StackEntry = memo(function StackEntry({ entry, position, focused }: EntryP
         showBack={route.back && position > 0}
         onBack={onBack}
         right={right}
+        titleRef={heading}
       />
     );
 
@@ -84,7 +106,9 @@ const StackEntry = memo(function StackEntry({ entry, position, focused }: EntryP
       testID={`screen-${entry.routeName}`}
     >
       {route.header === 'common' ? header : null}
-      <View style={styles.body}>{shown ? <Screen navigation={navigation} /> : null}</View>
+      <View ref={body} style={styles.body} role="main" {...focusableByCode}>
+        {shown ? <Screen navigation={navigation} /> : null}
+      </View>
       {route.header === 'transparent' ? header : null}
     </View>
   );
@@ -93,11 +117,18 @@ const StackEntry = memo(function StackEntry({ entry, position, focused }: EntryP
 /** Draws the navigation stack of the store: the top entry shows, the others stay mounted. */
 export function StackRenderer() {
   const nav = useAppSelector((s) => s.nav);
+  const [initialKey] = useState(() => nav.routes[nav.index]?.key);
   return (
     <View style={styles.window}>
       <View style={styles.fill}>
         {nav.routes.map((entry, i) => (
-          <StackEntry key={entry.key} entry={entry} position={i} focused={i === nav.index} />
+          <StackEntry
+            key={entry.key}
+            entry={entry}
+            position={i}
+            focused={i === nav.index}
+            initial={entry.key === initialKey}
+          />
         ))}
       </View>
     </View>

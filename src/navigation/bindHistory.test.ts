@@ -36,13 +36,13 @@ describe('browser history binding', () => {
     // The header's back button: the browser goes back with it.
     store.dispatch(back(top().key));
     await settle();
-    expect(stack()).toEqual(['Loading', 'Home', 'Financial', 'ListInvoices']);
+    expect(stack()).toEqual(['Home', 'Financial', 'ListInvoices']);
     expect(browser.path).toBe('/faturas');
 
     // The browser's Back: the same as the back button.
     browser.back();
     await settle();
-    expect(stack()).toEqual(['Loading', 'Home', 'Financial']);
+    expect(stack()).toEqual(['Home', 'Financial']);
     expect(browser.path).toBe('/financeiro');
     expect(browser.title).toBe('title of Financial');
 
@@ -50,7 +50,7 @@ describe('browser history binding', () => {
     await settle();
     browser.forward();
     await settle();
-    expect(stack()).toEqual(['Loading', 'Home', 'Financial', 'ListInvoices', 'Pdf']);
+    expect(stack()).toEqual(['Home', 'Financial', 'ListInvoices', 'Pdf']);
     expect(top().params).toEqual({ id: 7 });
     expect(browser.path).toBe('/faturas/boleto');
     expect(browser.index).toBe(3);
@@ -58,7 +58,7 @@ describe('browser history binding', () => {
     // Back again over the re-opened entries, two at once (a long press on Back).
     browser.history.go(-2);
     await settle();
-    expect(stack()).toEqual(['Loading', 'Home', 'Financial']);
+    expect(stack()).toEqual(['Home', 'Financial']);
     expect(browser.paths).toHaveLength(4);
   });
 
@@ -91,7 +91,7 @@ describe('browser history binding', () => {
     // The browser still has the old entries ahead: Forward is undone.
     browser.forward();
     await settle();
-    expect(stack()).toEqual(['Loading', 'Home', 'Financial', 'ListInvoices', 'Login']);
+    expect(stack()).toEqual(['Login']);
     expect(browser.index).toBe(0);
 
     // The same after the home tile is pressed deep in the stack.
@@ -133,35 +133,23 @@ describe('browser history binding', () => {
   });
 
   it.each<[string, string, AppAction[], string[], string[]]>([
-    [
-      'with a session',
-      '/faturas',
-      [approved],
-      ['Loading', 'Home', 'ListInvoices'],
-      ['/', '/faturas'],
-    ],
+    ['with a session', '/faturas', [approved], ['Home', 'ListInvoices'], ['/', '/faturas']],
     [
       'without a session, after the login',
       '/faturas',
       [failed, approved],
-      ['Loading', 'Login', 'Home', 'ListInvoices'],
+      ['Home', 'ListInvoices'],
       ['/', '/faturas'],
     ],
     [
       'a screen shown without a session, over the login',
       '/contato',
       [failed],
-      ['Loading', 'Login', 'Contact'],
+      ['Login', 'Contact'],
       ['/entrar', '/contato'],
     ],
-    [
-      'a screen that needs the one before it: Home',
-      '/faturas/boleto',
-      [approved],
-      ['Loading', 'Home'],
-      ['/'],
-    ],
-    ['an unknown address: Home', '/nada', [approved], ['Loading', 'Home'], ['/']],
+    ['a screen that needs the one before it: Home', '/faturas/boleto', [approved], ['Home'], ['/']],
+    ['an unknown address: Home', '/nada', [approved], ['Home'], ['/']],
   ])('an opened address, %s', async (_case, startPath, actions, expected, paths) => {
     const { store, browser, stack } = setUp(startPath);
     for (const action of actions) store.dispatch(action);
@@ -174,10 +162,12 @@ describe('browser history binding', () => {
   it('goes on to the opened address only once', async () => {
     const { store, stack } = setUp('/faturas');
     store.dispatch(approved);
+    await settle();
+    expect(stack()).toEqual(['Home', 'ListInvoices']);
     store.dispatch(failed);
     store.dispatch(approved);
     await settle();
-    expect(stack().filter((name) => name === 'ListInvoices')).toHaveLength(1);
+    expect(stack()).toEqual(['Home']);
   });
 
   it('loads the address again for an entry of an earlier page load or not of its own', async () => {

@@ -23,33 +23,26 @@ describe('nav slice', () => {
   });
 
   it.each<[string, AppAction[], string[]]>([
-    ['login from the start', [failed, approved], ['Loading', 'Login', 'Home']],
-    ['an accepted session check at start', [approved], ['Loading', 'Home']],
-    [
-      'logout puts Login on top of the open screens',
-      [approved, go('Financial'), failed],
-      ['Loading', 'Home', 'Financial', 'Login'],
-    ],
-    [
-      'LOGIN_FAILL with Login on top adds a second Login',
-      [failed, failed],
-      ['Loading', 'Login', 'Login'],
-    ],
+    // A session's start or end leaves only its first route: no screen of the earlier one stays.
+    ['login from the start', [failed, approved], ['Home']],
+    ['an accepted session check at start', [approved], ['Home']],
+    ['logout leaves only Login', [approved, go('Financial'), failed], ['Login']],
+    ['LOGIN_FAILL with Login on top', [failed, failed], ['Login']],
     [
       'GO_TO a route lower in the stack adds a second entry',
       [approved, go('Financial'), go('Home')],
-      ['Loading', 'Home', 'Financial', 'Home'],
+      ['Home', 'Financial', 'Home'],
     ],
-    ['back removes the top entry', [approved, go('Financial'), back()], ['Loading', 'Home']],
+    ['back removes the top entry', [approved, go('Financial'), back()], ['Home']],
     [
       'a back naming a lower entry still removes only the top one',
       [approved, go('Financial'), back('id-0')],
-      ['Loading', 'Home'],
+      ['Home'],
     ],
     [
       'a navigation request with parameters pushes',
       [approved, navigate('Pdf', { id: 7 })],
-      ['Loading', 'Home', 'Pdf'],
+      ['Home', 'Pdf'],
     ],
   ])('%s', (_case, actions, expected) => {
     const state = run(actions);
@@ -97,6 +90,9 @@ describe('nav slice', () => {
     const again = run([back(), go('Home')], first);
     expect(names(again)).toEqual(names(first));
     expect(again.routes[1].key).not.toBe(first.routes[1].key);
+    // A new session's screen is a new screen, not the earlier one's entry drawn again.
+    const keys = new Set(again.routes.map((r) => r.key));
+    expect(keys.has(run([failed], again).routes[0].key)).toBe(false);
   });
 });
 

@@ -11,6 +11,11 @@ export const navInitialState: NavState = {
   seq: 1,
 };
 
+/** The stack of a new session or of none: one route, earlier screens gone with their data. */
+function only(state: NavState, routeName: string): NavState {
+  return { index: 0, routes: [{ key: `id-${state.seq}`, routeName }], seq: state.seq + 1 };
+}
+
 function push(state: NavState, routeName: string, params?: Params): NavState {
   const entry = { key: `id-${state.seq}`, routeName, ...(params ? { params } : {}) };
   const routes = [...state.routes.slice(0, state.index + 1), entry];
@@ -22,15 +27,16 @@ const isParams = (value: unknown): value is Params =>
 
 /**
  * The stack of routes. Navigating always pushes a new entry; back removes only
- * the top one. A route that is not in the table is no new state, as with the
+ * the top one. A session's start or end replaces the whole stack, so that no screen of one
+ * subscriber stays under the next one's. A route that is not in the table is no new state, as with the
  * navigator's own rules.
  */
 export function navReducer(state: NavState = navInitialState, action: AppAction): NavState {
   switch (action.type) {
     case LOGIN_APPROVED:
-      return push(state, 'Home');
+      return only(state, 'Home');
     case LOGIN_FAILL:
-      return push(state, 'Login');
+      return only(state, 'Login');
     case GO_TO:
       return isRouteName(action.payload) ? push(state, action.payload) : state;
     case BACK:

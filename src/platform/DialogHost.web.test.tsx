@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { alerts } from './alerts.web';
 import { DialogHost } from './DialogHost.web';
@@ -22,10 +23,55 @@ describe('DialogHost (browser alerts)', () => {
     expect(screen.getByText('Sair')).toBeTruthy();
     expect(screen.getByText('Deseja sair?')).toBeTruthy();
     expect(buttonLabels()).toEqual(['Não', 'Sim']);
-    const hostAlerts = screen
-      .UNSAFE_getAllByProps({ accessibilityRole: 'alert' })
+    const boxes = screen
+      .UNSAFE_getAllByProps({ role: 'alertdialog' })
       .filter((node) => typeof node.type === 'string');
-    expect(hostAlerts).toHaveLength(1);
+    expect(boxes).toHaveLength(1);
+    expect(boxes[0].props['aria-modal']).toBe(true);
+  });
+
+  it.each([
+    [
+      'its title, described by its message',
+      () => alerts.alert('Sair', 'Deseja sair?'),
+      'Sair',
+      'Deseja sair?',
+    ],
+    [
+      'its message when it has no title',
+      () => alerts.plainAlert('Sem conexão'),
+      'Sem conexão',
+      undefined,
+    ],
+  ])('names the dialog after %s', (_, show, name, description) => {
+    render(<DialogHost />);
+    act(show);
+    const box = screen.UNSAFE_getByProps({ role: 'alertdialog' });
+    const textOf = (id: string | undefined) =>
+      id === undefined ? undefined : screen.UNSAFE_getByProps({ nativeID: id }).props.children;
+    expect(textOf(box.props['aria-labelledby'])).toBe(name);
+    expect(textOf(box.props['aria-describedby'])).toBe(description);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(name);
+  });
+
+  it.each([
+    ['an alert with only OK', 'closes', undefined, 'OK'],
+    ['a single action', 'closes', [{ text: 'Continuar' }], 'Continuar'],
+    [
+      'a choice with a cancel-style button',
+      'closes',
+      [{ text: 'Sim' }, { text: 'Não', style: 'cancel' as const }],
+      'Não',
+    ],
+    ['a choice without one', 'stays', [{ text: 'Sim' }, { text: 'Não' }], undefined],
+  ])('Escape on %s: the dialog %s', (_, outcome, buttons, pressed) => {
+    render(<DialogHost />);
+    const seen: string[] = [];
+    const withSpies = buttons?.map((b) => ({ ...b, onPress: () => seen.push(b.text) }));
+    act(() => alerts.alert('Aviso', 'Texto', withSpies));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByText('Aviso') === null ? 'closes' : 'stays').toBe(outcome);
+    if (withSpies) expect(seen).toEqual(pressed ? [pressed] : []);
   });
 
   it.each([

@@ -12,7 +12,13 @@ export function DialogHost() {
       {/* Mounted per showing: a browser modal's layer is placed when it mounts, and an alert
           must cover the screens' own dialogs opened since start-up. */}
       {dialog ? (
-        <Modal visible transparent animationType="fade" onRequestClose={() => closeByKey(dialog)}>
+        <Modal
+          visible
+          transparent
+          animationType="fade"
+          onRequestClose={() => closeByKey(dialog)}
+          aria-label={dialogName(dialog)}
+        >
           <Dialog dialog={dialog} />
         </Modal>
       ) : null}
@@ -27,18 +33,43 @@ export function DialogHost() {
   );
 }
 
-/** Escape works like the dialog's cancel-style button, when it has one. */
+/** Its title, else its message: what a screen reader announces as the dialog's name. */
+const dialogName = (dialog: QueuedDialog) => dialog.title || dialog.message || undefined;
+
+/**
+ * Escape works like the dialog's cancel-style button, or like its only button (an alert that
+ * only acknowledges); a choice between actions stays open.
+ */
 function closeByKey(dialog: QueuedDialog) {
   const cancel = dialog.buttons.find((b) => b.style === 'cancel');
-  if (cancel) dialogStore.press(dialog.id, cancel);
+  const only = dialog.buttons.length === 1 ? dialog.buttons[0] : undefined;
+  const button = cancel ?? only;
+  if (button) dialogStore.press(dialog.id, button);
 }
+
+const titleId = 'alert-title';
+const messageId = 'alert-message';
 
 function Dialog({ dialog }: { dialog: QueuedDialog }) {
   return (
     <View style={styles.backdrop}>
-      <View style={styles.box} accessibilityRole="alert" aria-modal>
-        {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
-        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+      <View
+        style={styles.box}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={dialog.title ? titleId : dialog.message ? messageId : undefined}
+        aria-describedby={dialog.title && dialog.message ? messageId : undefined}
+      >
+        {dialog.title ? (
+          <Text style={styles.title} nativeID={titleId}>
+            {dialog.title}
+          </Text>
+        ) : null}
+        {dialog.message ? (
+          <Text style={styles.message} nativeID={messageId}>
+            {dialog.message}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>
           {dialog.buttons.map((button, i) => (
             <Pressable

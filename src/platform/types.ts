@@ -1,7 +1,7 @@
 // Contracts of the platform services whose implementation differs between
 // Android/iOS (`*.native.ts`), the browser (`*.web.ts`) and tests (`*.fake.ts`).
 import type { ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { HostInstance, StyleProp, ViewStyle } from 'react-native';
 
 /** Persistent key-value storage of texts. Operations complete in the order issued. */
 export interface Storage {
@@ -114,6 +114,11 @@ export interface DeviceInfo {
   /** The installed application's version name, e.g. "1.0.9". */
   versionName(): string;
   readonly os: 'android' | 'ios' | 'web';
+}
+
+/** Moves the keyboard and screen-reader focus to an element the app drew. */
+export interface ScreenFocus {
+  moveTo(element: HostInstance | null): void;
 }
 
 export interface Mail {

@@ -91,7 +91,13 @@ export function FingerprintPopup({ cpf_cnpj, visible, onClose }: Props) {
   if (device.os === 'ios') return null;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Fazer login"
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} testID="fingerprint-dialog">
           <Animated.View testID="fingerprint-shake" style={[styles.shaking, { transform }]}>

@@ -53,6 +53,8 @@ export function ForgotPassword({ navigation }: ScreenProps) {
             onChangeText={setCpfcnpj}
             placeholder="CPF ou CNPJ"
             accessibilityLabel="CPF ou CNPJ"
+            autoComplete="username"
+            textContentType="username"
             keyboardType="numeric"
             returnKeyType="done"
           />

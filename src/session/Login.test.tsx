@@ -102,8 +102,15 @@ describe('Login screen', () => {
       returnKeyType: 'next',
       autoCapitalize: 'none',
       autoCorrect: false,
+      autoComplete: 'username',
     });
-    expect(passwordField().props).toMatchObject({ secureTextEntry: true, returnKeyType: 'go' });
+    expect(passwordField().props).toMatchObject({
+      secureTextEntry: true,
+      returnKeyType: 'go',
+      autoComplete: 'current-password',
+    });
+    // The provider's white does not read on its button colour (#e1543f): black does.
+    expect(screen.getByText('ENTRAR')).toHaveStyle({ color: '#000000' });
     expect(screen.getByRole('button', { name: 'Esqueci minha senha' })).toBeTruthy();
     expect(screen.getByText('DL 1.0.9')).toBeTruthy();
     expect(screen.getByTestId('login-footer')).toHaveStyle({ height: 40, backgroundColor: '#000' });
@@ -175,7 +182,7 @@ describe('Login screen', () => {
     expect(login).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the busy indicator while the login is in flight; "ENTRAR" stays enabled', async () => {
+  it('shows the busy indicator while the login is in flight; a second press then sends nothing', async () => {
     let answer!: (r: Reply) => void;
     login.mockImplementation(() => new Promise((r) => (answer = r)));
     await renderLogin();
@@ -184,13 +191,16 @@ describe('Login screen', () => {
     await enter();
     expect(screen.getByTestId('spinner')).toBeTruthy();
     await enter();
-    expect(login).toHaveBeenCalledTimes(2);
+    expect(login).toHaveBeenCalledTimes(1);
     await act(async () => {
       answer({ status: 403, data: {} });
       await flush(10);
     });
     expect(screen.queryByTestId('spinner')).toBeNull();
     expect(cpfField().props.value).toBe(CPF);
+    // The refused login is over: the next press tries again.
+    await enter();
+    expect(login).toHaveBeenCalledTimes(2);
   });
 
   it('the hash code still on its way: a second press sends no second login', async () => {

@@ -60,6 +60,9 @@ export function LoginForm({
           onChangeText={onChangeUser}
           placeholder="CPF ou CNPJ"
           accessibilityLabel={loginFields.user}
+          // The CPF/CNPJ is the account's user name, for the password managers.
+          autoComplete="username"
+          textContentType="username"
           keyboardType="numeric"
           returnKeyType="next"
           submitBehavior="submit"
@@ -74,6 +77,8 @@ export function LoginForm({
           onChangeText={onChangePassword}
           placeholder="Digite sua senha"
           accessibilityLabel={loginFields.password}
+          autoComplete="current-password"
+          textContentType="password"
           secureTextEntry
           returnKeyType="go"
           onSubmitEditing={onLoginPress}

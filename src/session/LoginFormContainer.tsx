@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { preloadHome } from '@/app/preloadHome';
 import type { RootState } from '@/app/rootReducer';
+import { useOnePress } from '@/components/useOnePress';
 import type { NavigationHandle } from '@/navigation/types';
 import { alerts } from '@/platform/alerts';
 import { biometrics } from '@/platform/biometrics';
@@ -33,8 +34,6 @@ export function LoginFormContainer({ navigation }: Props) {
   const [lembrarcpf, setLembrarcpf] = useState(false);
   const [biometria, setBiometria] = useState(false);
   const [modal, setModal] = useState(false);
-  // Set from the press until the login is dispatched (the hash code may still be loading).
-  const hashing = useRef(false);
   const [takenOver, setTakenOver] = useState(false);
 
   // The page may have drawn this form from its HTML before the script ran: what was typed
@@ -78,27 +77,25 @@ export function LoginFormContainer({ navigation }: Props) {
     };
   }, [appStore]);
 
-  const onLoginPress = () => {
+  // From the press until the login's reply: a second press sends nothing (the hash code may
+  // still be loading, then the request is on its way).
+  const { press: onLoginPress } = useOnePress(async () => {
     if (!user || !password) {
       alerts.plainAlert('Digite o seu CPF/CNPJ e sua senha!');
       return;
     }
-    if (hashing.current) return;
-    hashing.current = true;
     if (lembrarcpf) storage.setItem('@Central:cpf', user).catch(ignore);
     // Forgetting the CPF/CNPJ also ends fingerprint login.
     else fingerprintStorage.disable([['@Central:cpf', '']]);
     // Without the hash code (not loaded) the login still goes: only the fingerprint offer is lost.
-    loadDigests()
-      .then(
-        (digests) => digests.loginHash(user, password),
-        () => '',
-      )
-      .then((md5) => {
-        hashing.current = false;
-        dispatch(loginHandler(user, password, md5));
-      });
-  };
+    const md5 = await loadDigests().then(
+      (digests) => digests.loginHash(user, password),
+      () => '',
+    );
+    const handler = loginHandler(user, password, md5);
+    dispatch(handler);
+    await handler.payload.request.payload;
+  });
 
   // Typing into the form says a login is coming: Home's code and pictures start on their way.
   const typeUser = (text: string) => {

@@ -1,9 +1,12 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { readableOn } from '@/config/contrast';
+
 interface Props {
   text: string;
   onPress: () => void;
   color: string;
+  /** Replaced by black or white where it would not read on `color`. */
   textColor: string;
 }
 
@@ -20,7 +23,7 @@ export function RoundButton({ text, onPress, color, textColor }: Props) {
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.text, { color: textColor }]}>{text}</Text>
+      <Text style={[styles.text, { color: readableOn(color, textColor) }]}>{text}</Text>
     </Pressable>
   );
 }

@@ -9,6 +9,7 @@ import { createTestStore } from '@/test/store';
 
 import { loginHash, sha256Hex } from './digests';
 import * as digestLoader from './loadDigests';
+import { loginInitialState } from './loginSlice';
 import { SESSION_CHECK_TIME_LIMIT_MS } from './sessionCheck';
 import {
   checkLogin,
@@ -533,7 +534,7 @@ describe('logout', () => {
     ['reachable', () => Promise.resolve(undefined)],
     ['unreachable', () => Promise.reject(noAnswer())],
   ])(
-    'server %s: ends the server session, removes "token", moves to Login, keeps the rest',
+    'server %s: ends the server session, removes "token", leaves only Login, keeps the kept keys',
     async (_what, reply) => {
       logoutAPI.mockImplementation(reply);
       const kept = {
@@ -546,7 +547,6 @@ describe('logout', () => {
       const { store, types } = createTestStore();
       store.dispatch({ type: 'LOGIN_APPROVED', payload: 'tok-1' });
       store.dispatch(storeTempMD5(HASH));
-      const loginBefore = store.getState().login;
 
       store.dispatch(logout());
       await flush(10);
@@ -555,12 +555,9 @@ describe('logout', () => {
       expect(types()).toEqual(['LOGIN_APPROVED', 'LOGIN_TEMP_MD5', 'LOGIN_FAILL']);
       expect(fakeStorage.get('token')).toBeUndefined();
       for (const [key, value] of Object.entries(kept)) expect(fakeStorage.get(key)).toBe(value);
-      expect(store.getState().login).toBe(loginBefore);
-      expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual([
-        'Loading',
-        'Home',
-        'Login',
-      ]);
+      // The login hash of the ended session goes with it.
+      expect(store.getState().login).toEqual(loginInitialState);
+      expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual(['Login']);
     },
   );
 });

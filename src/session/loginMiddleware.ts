@@ -3,6 +3,7 @@ import type { Middleware } from 'redux';
 import { ApiClient } from '@/api/ApiClient';
 import type { Reply } from '@/api/http';
 import { isRecord, text } from '@/api/records/read';
+import { sessionTag } from '@/api/sessionTag';
 import type { AppAction } from '@/app/actions';
 import { alerts } from '@/platform/alerts';
 import { push } from '@/platform/push';
@@ -80,6 +81,9 @@ export const loginMiddleware: Middleware<object, State> =
           dispatch({ type: LOGIN_REQUEST_REJECTED, payload: reply, error: true });
           return undefined;
         }
+        // A new session: whatever is still on its way for an earlier one is dropped, and the
+        // update rules set every subscriber record back to its start.
+        sessionTag.next();
         storage.setItem('funcoes', JSON.stringify(data.funcoes ?? null)).catch(ignore);
         storage
           .setItem('token', token)
@@ -98,6 +102,11 @@ export const loginMiddleware: Middleware<object, State> =
         storage.removeItem('token').catch(ignore);
         dispatch({ type: LOGIN_FAILL });
         return undefined;
+
+      // The session is over (logout, or a token the server refuses): nothing of it may come back.
+      case LOGIN_FAILL:
+        sessionTag.next();
+        return next(action);
 
       case CHECK_LOGIN:
       case CHECK_LOGIN_LOGOUT: {

@@ -2,6 +2,7 @@ import type { AppAction } from '@/app/actions';
 
 import {
   CLEAR_MD5,
+  LOGIN_FAILL,
   FCMTOKEN_UPDATE,
   LOGIN_APPROVED,
   LOGIN_REQUEST_FULFILLED,
@@ -72,6 +73,9 @@ export function loginReducer(state: LoginState = loginInitialState, action: AppA
       return { ...state, FCMToken: asText(field(action.payload, 'fcmToken')) };
     case CLEAR_MD5:
       return { ...state, md5: '' };
+    // The session is over: its token, login hash and push registration go with it.
+    case LOGIN_FAILL:
+      return loginInitialState;
     default:
       return state;
   }

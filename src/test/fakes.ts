@@ -8,6 +8,7 @@ import { fakeDocuments } from '@/platform/documents.fake';
 import { fakeImagePicker } from '@/platform/imagePicker.fake';
 import { fakeMail } from '@/platform/mail.fake';
 import { fakePush } from '@/platform/push.fake';
+import { fakeScreenFocus } from '@/platform/screenFocus.fake';
 import { fakeStorage } from '@/platform/storage.fake';
 
 export {
@@ -20,6 +21,7 @@ export {
   fakeImagePicker,
   fakeMail,
   fakePush,
+  fakeScreenFocus,
   fakeStorage,
 };
 
@@ -34,6 +36,7 @@ export function resetFakes() {
     fakeImagePicker,
     fakeMail,
     fakePush,
+    fakeScreenFocus,
     fakeStorage,
   ]) {
     fake.reset();

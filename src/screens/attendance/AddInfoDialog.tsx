@@ -13,7 +13,13 @@ interface Props {
 /** The dialog in which the subscriber writes a piece of information for a ticket. */
 export function AddInfoDialog({ visible, descricao, onChangeText, onBack, onSend }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onBack}
+      aria-label="Adicionar informação"
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="add-info-dialog">
           <Text style={styles.label}>Informação:</Text>

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch } from '@/app/hooks';
 import type { RootState } from '@/app/rootReducer';
+import { useOnePress } from '@/components/useOnePress';
 import { BrandGradient } from '@/config/BrandGradient';
 import type { ScreenProps } from '@/navigation/types';
 import { alerts } from '@/platform/alerts';
@@ -45,12 +46,13 @@ export function Attendance({ navigation }: ScreenProps) {
     };
   }, []);
 
+  const { press: release } = useOnePress(() => liberar(dispatch, store.getState));
   const confirmRelease = useCallback(() => {
     alerts.alert('ATENÇÃO!', TRUST_RELEASE_QUESTION, [
       { text: 'Voltar', style: 'cancel' },
-      { text: 'Continuar', onPress: () => void liberar(dispatch, store.getState) },
+      { text: 'Continuar', onPress: () => release() },
     ]);
-  }, [dispatch, store]);
+  }, [release]);
 
   const firstRow = flags.iniciaratendimento || flags.solicitardesbloqueio;
   return (

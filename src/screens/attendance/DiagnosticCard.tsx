@@ -54,6 +54,10 @@ export const DiagnosticCard = memo(function DiagnosticCard({
         size={40}
         color={ok ? GOOD : BAD}
         testID={ok ? 'glyph-check' : 'glyph-times'}
+        // The outcome is told in words as well as by the glyph and its colour.
+        aria-hidden={false}
+        role="img"
+        aria-label={ok ? 'Verificação aprovada' : 'Verificação com falha'}
       />
     </View>
   );

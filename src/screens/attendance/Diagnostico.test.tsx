@@ -62,6 +62,9 @@ describe('Diagnostico', () => {
     expect(glyphColor(screen.getAllByTestId('diagnostic-passed')[0], 'glyph-check')).toBe(
       'rgb(15, 163, 34)',
     );
+    // The outcome in words, not by the glyph and its colour alone.
+    expect(within(failed).getByRole('image', { name: 'Verificação com falha' })).toBeTruthy();
+    expect(screen.getAllByRole('image', { name: 'Verificação aprovada' })).toHaveLength(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Iniciar suporte' }));
     expect(calls.navigate).toEqual([

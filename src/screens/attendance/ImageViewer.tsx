@@ -16,7 +16,13 @@ interface Props {
 /** Full-screen view of a ticket's picture; the busy indicator stands in until it has loaded. */
 export function ImageViewer({ visible, uri, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Imagem do suporte"
+    >
       <View style={styles.backdrop} testID="image-viewer">
         {uri === '' ? (
           <View style={styles.centre}>

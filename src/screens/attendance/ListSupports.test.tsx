@@ -99,12 +99,6 @@ describe('ListSupports', () => {
     expect(screen.queryByRole('button', { name: 'Novo Suporte' })).toBeNull();
   });
 
-  it('shows no rows for a body that is not a list', async () => {
-    await renderList(reply(200, { erro: 'inesperado' }));
-    expect(screen.getByTestId('ticket-list')).toBeTruthy();
-    expect(rowLines()).toEqual([]);
-  });
-
   it('on a refused first load shows "Seção encerrada" and keeps the busy indicator', async () => {
     await renderList(reply(403, { erro: 'sessão' }));
     expect(fakeAlerts.shown).toEqual([
@@ -122,11 +116,24 @@ describe('ListSupports', () => {
   it.each([
     ['no answer', new Error('network')],
     ['a body that is not JSON', reply(200, '<html>')],
-  ])('keeps the busy indicator silently on %s', async (_case, failure) => {
-    await renderList(failure);
-    expect(screen.getByTestId('tickets-busy')).toBeTruthy();
-    expect(fakeAlerts.shown).toEqual([]);
-  });
+    ['a body that is not a list', reply(200, { erro: 'inesperado' })],
+    ['a server error', reply(500, { erro: 'falha' })],
+  ])(
+    'on %s says the list could not be loaded; "Tentar novamente" loads it',
+    async (_c, failure) => {
+      const { spy } = await renderList(failure, reply(200, tickets));
+      expect(screen.getByText('Não foi possível carregar os dados.')).toBeTruthy();
+      expect(screen.queryByTestId('ticket-list')).toBeNull();
+      expect(fakeAlerts.shown).toEqual([]);
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+        await flush();
+      });
+      expect(spy).toHaveBeenCalledTimes(2);
+      expect(rowLines()).toHaveLength(2);
+      expect(screen.queryByText('Não foi possível carregar os dados.')).toBeNull();
+    },
+  );
 
   it('replaces the rows on a pull-to-refresh', async () => {
     const { spy } = await renderList(reply(200, tickets), reply(200, [tickets[1]]));
@@ -136,20 +143,22 @@ describe('ListSupports', () => {
     expect(refreshing()).toBe(false);
   });
 
-  it.each([
-    ['a refused refresh shows the alert', reply(403, {}), 1],
-    ['a failed refresh is silent', new Error('network'), 0],
-  ])(
-    '%s, keeps the rows and leaves the refresh indicator up',
-    async (_case, failure, alertsShown) => {
-      const { spy } = await renderList(reply(200, tickets), failure);
-      await pull();
-      expect(spy).toHaveBeenCalledTimes(2);
-      expect(fakeAlerts.shown).toHaveLength(alertsShown);
-      expect(rowLines()).toHaveLength(2);
-      expect(refreshing()).toBe(true);
-    },
-  );
+  it('a refused refresh shows the alert, keeps the rows and leaves the refresh indicator up', async () => {
+    const { spy } = await renderList(reply(200, tickets), reply(403, {}));
+    await pull();
+    expect(spy).toHaveBeenCalledTimes(2);
+    expect(fakeAlerts.shown).toHaveLength(1);
+    expect(rowLines()).toHaveLength(2);
+    expect(refreshing()).toBe(true);
+  });
+
+  it('a failed refresh is silent, keeps the rows and ends the refresh indicator', async () => {
+    await renderList(reply(200, tickets), new Error('network'));
+    await pull();
+    expect(fakeAlerts.shown).toEqual([]);
+    expect(rowLines()).toHaveLength(2);
+    expect(refreshing()).toBe(false);
+  });
 
   it('ignores a reply that arrives after the screen closed', async () => {
     let answer: (r: PlainResponse) => void = () => undefined;

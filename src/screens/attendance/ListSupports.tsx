@@ -1,11 +1,11 @@
 import { longListWindow } from '@/components/longListWindow';
 import { Ionicons } from '@/components/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
-import { RefreshButton } from '@/components/RefreshButton';
-import { Spinner } from '@/components/Spinner';
+import { LoadedList } from '@/components/LoadedList';
+import { keep, useLoad, type Kept } from '@/components/useLoad';
 import { BrandGradient } from '@/config/BrandGradient';
 import { design } from '@/config/Branding';
 import type { ScreenProps } from '@/navigation/types';
@@ -19,55 +19,32 @@ import { TicketRow } from './TicketRow';
 const ticketKey = (ticket: SupportTicket, index: number) =>
   ticket.id === undefined ? `at-${index}` : String(ticket.id);
 
-/** The tickets, a refused session, or nothing usable (no answer, no JSON). */
-type Outcome = SupportTicket[] | 'refused' | undefined;
-
-async function requestTickets(): Promise<Outcome> {
-  try {
-    const res = await ApiClient.suportes();
-    if (res.status === 403) return 'refused';
-    return readSupportTickets(await res.json());
-  } catch {
-    return undefined;
+/** The tickets; a refused session is told and changes nothing; anything unreadable fails. */
+async function requestTickets(): Promise<SupportTicket[] | Kept> {
+  const res = await ApiClient.suportes();
+  if (res.status === 403) {
+    // The list stays as it is; the subscriber decides when to log in again.
+    return keep(() => alerts.alert('Seção encerrada', 'Por favor faça o login novamente'));
   }
+  const body = await res.json();
+  if (!Array.isArray(body)) throw new Error('not a list of tickets');
+  return readSupportTickets(body);
 }
 
 /** The subscriber's support tickets, in the order the server sends them. */
 export function ListSupports({ navigation }: ScreenProps) {
-  const [listSupports, setListSupports] = useState<SupportTicket[]>([]);
-  const [showProgress, setShowProgress] = useState(true);
-  // The first load starts with the screen.
-  const [refreshing, setRefreshing] = useState(true);
+  const tickets = useLoad(requestTickets);
   const [iniciaratendimento, setIniciaratendimento] = useState(false);
-  const alive = useRef(true);
-
-  const apply = useCallback((outcome: Outcome) => {
-    if (!alive.current || outcome === undefined) return;
-    if (outcome === 'refused') {
-      // The list stays as it is; the subscriber decides when to log in again.
-      alerts.alert('Seção encerrada', 'Por favor faça o login novamente');
-      return;
-    }
-    setListSupports(outcome);
-    setShowProgress(false);
-    setRefreshing(false);
-  }, []);
-
-  const getSuportes = useCallback(() => {
-    setRefreshing(true);
-    requestTickets().then(apply);
-  }, [apply]);
 
   useEffect(() => {
-    alive.current = true;
+    let alive = true;
     readFuncoes().then((funcoes) => {
-      if (alive.current) setIniciaratendimento(hasFlag(funcoes, 'suporte', 'iniciaratendimento'));
+      if (alive) setIniciaratendimento(hasFlag(funcoes, 'suporte', 'iniciaratendimento'));
     });
-    requestTickets().then(apply);
     return () => {
-      alive.current = false;
+      alive = false;
     };
-  }, [apply]);
+  }, []);
 
   const renderItem = useCallback<ListRenderItem<SupportTicket>>(
     ({ item }) => <TicketRow ticket={item} navigation={navigation} />,
@@ -79,29 +56,18 @@ export function ListSupports({ navigation }: ScreenProps) {
   return (
     <View style={styles.fill}>
       <BrandGradient>
-        {showProgress ? (
-          <View style={styles.busy} testID="tickets-busy">
-            <Spinner kind="9CubeGrid" size={100} color={design.colorSpinner} />
-          </View>
-        ) : (
-          <>
-            <RefreshButton refreshing={refreshing} onRefresh={getSuportes} />
-            <FlatList
-              testID="ticket-list"
-              data={listSupports}
-              keyExtractor={ticketKey}
-              renderItem={renderItem}
-              ItemSeparatorComponent={Separator}
-              ListHeaderComponent={
-                iniciaratendimento ? <NewTicketControl onPress={newTicket} /> : null
-              }
-              refreshing={refreshing}
-              onRefresh={getSuportes}
-              initialNumToRender={12}
-              {...longListWindow}
-            />
-          </>
-        )}
+        <LoadedList
+          load={tickets}
+          busyTestID="tickets-busy"
+          refreshable
+          testID="ticket-list"
+          keyExtractor={ticketKey}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Separator}
+          ListHeaderComponent={iniciaratendimento ? <NewTicketControl onPress={newTicket} /> : null}
+          initialNumToRender={12}
+          {...longListWindow}
+        />
       </BrandGradient>
       <BottomMenu navigation={navigation} />
     </View>
@@ -129,7 +95,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   newTicket: {
     flexDirection: 'row',
     alignItems: 'center',

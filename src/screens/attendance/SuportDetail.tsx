@@ -4,6 +4,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
+import { useOnePress } from '@/components/useOnePress';
+import type { PickedImage } from '@/platform/types';
 import { first, isRecord, text, type Json } from '@/api/records/read';
 import { design } from '@/config/Branding';
 import type { ScreenProps } from '@/navigation/types';
@@ -13,7 +15,7 @@ import { DetailRow } from '@/screens/services/DetailRow';
 import { hasFlag, readFuncoes } from '@/session/funcoes';
 
 import { AddInfoDialog } from './AddInfoDialog';
-import { addTicketImage } from './addTicketImage';
+import { addTicketImage, sendTicketImage } from './addTicketImage';
 import { dayMonth } from './dayMonth';
 import { isOpen, readSupportTicket } from './supportTicket';
 import type { TicketFile } from './ticketFile';
@@ -93,13 +95,13 @@ export function SuportDetail({ navigation }: ScreenProps) {
     setDescricao('');
   }, []);
 
-  const enviarDetalhe = useCallback(() => {
+  const { press: enviarDetalhe } = useOnePress(() => {
     if (ticketId === undefined) return;
     if (descricao === '') {
       alerts.alert('ERRO', 'Preencha todos os campos!');
       return;
     }
-    ApiClient.enviarDetalhe(ticketId, descricao).then(
+    return ApiClient.enviarDetalhe(ticketId, descricao).then(
       () => {
         if (alive.current) closeDialog();
         detailsUpdate(ticketId);
@@ -107,11 +109,16 @@ export function SuportDetail({ navigation }: ScreenProps) {
       },
       () => alerts.alert('ERRO', 'Algum erro aconteceu!'),
     );
-  }, [ticketId, descricao, closeDialog, detailsUpdate]);
+  });
 
+  const { press: sendImage } = useOnePress((image: PickedImage) =>
+    ticketId === undefined
+      ? undefined
+      : sendTicketImage(ticketId, image, () => detailsUpdate(ticketId)),
+  );
   const addImage = useCallback(() => {
-    if (ticketId !== undefined) addTicketImage(ticketId, () => detailsUpdate(ticketId));
-  }, [ticketId, detailsUpdate]);
+    if (ticketId !== undefined) addTicketImage(sendImage);
+  }, [ticketId, sendImage]);
 
   const renderFooter = () =>
     canAddImage ? (

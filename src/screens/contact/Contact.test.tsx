@@ -34,15 +34,21 @@ const rows = () =>
   screen.getAllByTestId('contact-row').map((row) =>
     within(row)
       .queryAllByText(/.+/)
-      .map((t) => t.props.children)
+      .map((t) =>
+        [t.props.children]
+          .flat()
+          .filter((c) => typeof c === 'string')
+          .join('')
+          .trim(),
+      )
       // The icon is a text too, holding its glyph.
-      .filter((t) => typeof t === 'string')
+      .filter((t) => t !== '')
       .join(' | '),
   );
 
 const tap = (label: string) =>
   act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('link', { name: label }));
     await flush();
   });
 
@@ -137,11 +143,11 @@ describe('Contact', () => {
     ['Twitter twitter.com/demonet', 'https://twitter.com/demonet'],
     ['Skype demonet.atendimento', 'skype:demonet.atendimento?chat'],
     [
-      'WhatsApp 19 98765.4321',
+      '19 98765.4321, WhatsApp',
       'whatsapp://send?text=Oi%2Cpreciso%20de%20ajuda%20com%20meu%20aplicativo%20da%20central&phone=+5519987654321',
     ],
     // The test platform is iOS: the call asks before dialling.
-    ['Telefone 0800-770-1234', 'telprompt:0800-770-1234'],
+    ['0800-770-1234, Telefone', 'telprompt:0800-770-1234'],
   ])('"%s" opens %s', async (label, url) => {
     storeList(serverList);
     await renderContact();
@@ -159,7 +165,7 @@ describe('Contact', () => {
   it('falls back to tel: where telprompt: does not open', async () => {
     openURL.mockRejectedValueOnce(new Error('unsupported'));
     await renderContact();
-    await tap('Telefone (19) 3232-4545');
+    await tap('(19) 3232-4545, Telefone');
     expect(openURL.mock.calls).toEqual([['telprompt:(19)%203232-4545'], ['tel:(19)%203232-4545']]);
   });
 });

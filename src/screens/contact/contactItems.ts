@@ -1,5 +1,6 @@
 import type { ContactRecord } from '@/config/types';
 
+import { callAddress, pageLink, phoneLink, skypeLink } from './contactLinks';
 import type { ContactItem } from './ContactRow';
 import { openEmail, openPage, openPhone, openSkype } from './openContact';
 
@@ -22,6 +23,7 @@ export function contactItems(record: ContactRecord): ContactItem[] {
       title: 'Facebook',
       text,
       label: `Facebook ${text}`,
+      href: pageLink(text),
       onPress: () => openPage(text),
     })),
     ...group('twitter', record.twitter, (text) => ({
@@ -29,6 +31,7 @@ export function contactItems(record: ContactRecord): ContactItem[] {
       title: 'Twitter',
       text,
       label: `Twitter ${text}`,
+      href: pageLink(text),
       onPress: () => openPage(text),
     })),
     ...group('skype', record.skype, (text) => ({
@@ -36,6 +39,7 @@ export function contactItems(record: ContactRecord): ContactItem[] {
       title: 'Skype',
       text,
       label: `Skype ${text}`,
+      href: skypeLink(text),
       onPress: () => openSkype(text),
     })),
     ...group('email', record.email, (text) => ({
@@ -43,13 +47,16 @@ export function contactItems(record: ContactRecord): ContactItem[] {
       title: 'Email',
       text,
       label: `Email ${text}`,
+      href: `mailto:${encodeURIComponent(text)}`,
       onPress: () => openEmail(text),
     })),
     ...record.telefones.map((phone, i) => ({
       key: `telefone-${i}`,
       icon: phone.whats ? ('whatsapp' as const) : ('phone' as const),
       title: phone.numero,
-      label: `${phone.whats ? 'WhatsApp' : 'Telefone'} ${phone.numero}`,
+      // The number as shown, then what the icon tells.
+      label: `${phone.numero}, ${phone.whats ? 'WhatsApp' : 'Telefone'}`,
+      href: phone.whats ? phoneLink(phone, 'web').url : callAddress(phone.numero, 'web'),
       onPress: () => openPhone(phone),
     })),
   ];

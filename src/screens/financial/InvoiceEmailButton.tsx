@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
 import { id as readId } from '@/api/records/read';
+import { useOnePress } from '@/components/useOnePress';
 import { design } from '@/config/Branding';
 import type { NavigationHandle } from '@/navigation/types';
 import { alerts } from '@/platform/alerts';
@@ -18,7 +19,7 @@ function sendInvoice(invoiceId: string | number | undefined, email: string) {
     failed();
     return;
   }
-  ApiClient.sendEmail(invoiceId, email).then((reply) => {
+  return ApiClient.sendEmail(invoiceId, email).then((reply) => {
     if (reply.status === 200) alerts.alert('SUCESSO!', `Fatura enviada ao email: ${email}`);
   }, failed);
 }
@@ -28,17 +29,16 @@ export function InvoiceEmailButton({ navigation }: { navigation: NavigationHandl
   const enviaremailfatura = useFinanceFlag('enviaremailfatura');
   const [modal, setModal] = useState(false);
   const [email, setEmail] = useState('');
-
-  if (!enviaremailfatura) return null;
-
-  const send = () => {
+  const { press: send } = useOnePress(() => {
     if (email === '') {
       alerts.alert('ERRO', 'Preencha o campo email!');
       return;
     }
     setModal(false);
-    sendInvoice(readId(navigation.state.params?.id), email);
-  };
+    return sendInvoice(readId(navigation.state.params?.id), email);
+  });
+
+  if (!enviaremailfatura) return null;
 
   return (
     <>

@@ -29,7 +29,9 @@ async function renderRow(record: Record<string, unknown>) {
   return { navigate, view };
 }
 
-const openRow = () => fireEvent.press(screen.getByRole('button', { name: /^Fatura / }));
+// The row's name is what it shows: the due date, then the amount.
+const ROW = /^\d{2} DE [A-ZÇ]+ DE \d{4} R\$ /;
+const openRow = () => fireEvent.press(screen.getByRole('button', { name: ROW }));
 
 describe('InvoiceItem', () => {
   beforeEach(() => {
@@ -43,8 +45,11 @@ describe('InvoiceItem', () => {
     expect(screen.getByText('05 DE MARÇO DE 2026')).toBeTruthy();
     expect(screen.getByText('R$ 79,90')).toBeTruthy();
     expect(screen.queryByText('Mensalidade TV - 2026005002')).toBeNull();
+    expect(screen.getByRole('button', { name: '05 DE MARÇO DE 2026 R$ 79,90' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: ROW, expanded: false })).toBeTruthy();
 
     openRow();
+    expect(screen.getByRole('button', { name: ROW, expanded: true })).toBeTruthy();
     for (const line of [
       'Mensalidade TV - 2026005002',
       'TV Digital HD',

@@ -93,11 +93,12 @@ export const InvoiceItem = memo(function InvoiceItem({
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityLabel={`Fatura ${date} ${amount}`}
-        accessibilityState={{ expanded: open }}
+        accessibilityLabel={`${date} ${amount}`}
+        aria-expanded={open}
         style={styles.header}
       >
-        <Text style={titleStyle}>{date}</Text>
+        {/* The space keeps date and amount apart where the texts are read as one (the browser). */}
+        <Text style={titleStyle}>{`${date} `}</Text>
         <Text style={amountStyle}>{amount}</Text>
       </Pressable>
       {open ? (

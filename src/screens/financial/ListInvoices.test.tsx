@@ -60,10 +60,11 @@ describe('ListInvoices', () => {
   it.each([
     ['no answer', () => Promise.reject(new Error('offline'))],
     ['a body that is not JSON', () => Promise.resolve(plain(200, 'oops'))],
-  ])('keeps the busy indicator without a message on %s', async (_label, reply) => {
+  ])('says the invoices could not be loaded, without alert, on %s', async (_label, reply) => {
     jest.spyOn(ApiClient, 'faturas').mockImplementation(reply);
     await renderScreen();
-    expect(screen.getByTestId('invoices-busy')).toBeTruthy();
+    expect(screen.getByText('Não foi possível carregar os dados.')).toBeTruthy();
+    expect(screen.queryByTestId('invoices-busy')).toBeNull();
     expect(fakeAlerts.shown).toEqual([]);
   });
 
@@ -82,10 +83,10 @@ describe('ListInvoices', () => {
       .spyOn(ApiClient, 'faturas')
       .mockResolvedValue(plain(200, [invoice(1, '10,00'), invoice(2, '20,00')]));
     await renderScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Fatura 05 DE MARÇO DE 2026 R$ 10,00' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Fatura 05 DE MARÇO DE 2026 R$ 20,00' }));
+    fireEvent.press(screen.getByRole('button', { name: '05 DE MARÇO DE 2026 R$ 10,00' }));
+    fireEvent.press(screen.getByRole('button', { name: '05 DE MARÇO DE 2026 R$ 20,00' }));
     expect(screen.getAllByText('Status: Não Pago')).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Fatura 05 DE MARÇO DE 2026 R$ 10,00' }));
+    fireEvent.press(screen.getByRole('button', { name: '05 DE MARÇO DE 2026 R$ 10,00' }));
     expect(screen.getAllByText('Status: Não Pago')).toHaveLength(1);
     expect(screen.getByText('Internet - 2')).toBeTruthy();
   });

@@ -34,7 +34,7 @@ const PAY = { name: 'Pagar com Pix' };
 async function openRow(record: Record<string, unknown>) {
   renderWithStore(<InvoiceItem invoice={readInvoice(record)!} navigate={jest.fn()} />);
   await act(flush);
-  fireEvent.press(screen.getByRole('button', { name: /^Fatura / }));
+  fireEvent.press(screen.getByRole('button', { name: /^\d{2} DE .+ R\$ / }));
 }
 
 async function openPanel() {

@@ -60,7 +60,7 @@ describe('RecentInvoices', () => {
     expect(request).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Faturas Recentes')).toBeTruthy();
     const rows = screen.getAllByTestId('invoice-item');
-    expect(rows.map((row) => within(row).getAllByText(/ DE /)[0].props.children)).toEqual([
+    expect(rows.map((row) => within(row).getAllByText(/ DE /)[0].props.children.trim())).toEqual([
       '20 DE JANEIRO DE 2026',
       '05 DE MARÇO DE 2026',
       '10 DE FEVEREIRO DE 2026',
@@ -72,7 +72,7 @@ describe('RecentInvoices', () => {
       fontWeight: 'bold',
     });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Fatura 05 DE MARÇO DE 2026 R$ 99,90' }));
+    fireEvent.press(screen.getByRole('button', { name: '05 DE MARÇO DE 2026 R$ 99,90' }));
     expect(StyleSheet.flatten(screen.getByText('Status: Não Pago').props.style)).toMatchObject({
       fontSize: 12,
     });
@@ -103,10 +103,11 @@ describe('RecentInvoices', () => {
   it.each([
     ['no answer', () => Promise.reject(new Error('offline'))],
     ['a body that is not JSON', () => Promise.resolve(plain(200, '<html>'))],
-  ])('keeps the busy indicator without a message on %s', async (_label, reply) => {
+  ])('says the invoices could not be loaded, without alert, on %s', async (_label, reply) => {
     jest.spyOn(ApiClient, 'ultimasFaturas').mockImplementation(reply);
     await renderBlock();
-    expect(screen.getByTestId('recent-invoices-busy')).toBeTruthy();
+    expect(screen.getByText('Não foi possível carregar os dados.')).toBeTruthy();
+    expect(screen.queryByTestId('recent-invoices-busy')).toBeNull();
     expect(fakeAlerts.shown).toEqual([]);
   });
 

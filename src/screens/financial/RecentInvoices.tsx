@@ -1,16 +1,18 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
 import { useAppDispatch } from '@/app/hooks';
-import { Spinner } from '@/components/Spinner';
+import { LoadPending } from '@/components/LoadPending';
+import { keep, useLoad } from '@/components/useLoad';
 import { design } from '@/config/Branding';
 import type { NavigationHandle } from '@/navigation/types';
 import { logout } from '@/session/sessionActions';
 
 import { InvoiceItem, type CompactSizes } from './InvoiceItem';
 import { invoiceKey } from './invoiceKey';
-import { readInvoices, type Invoice } from './invoiceRecord';
+import { invoiceList } from './invoiceList';
+import { type Invoice } from './invoiceRecord';
 import { useOpenRows } from './useOpenRows';
 
 const compact: CompactSizes = { title: 14, amount: 14, line: 12 };
@@ -24,30 +26,13 @@ interface Props {
 /** The latest invoices under the title "Faturas Recentes"; a refused session ends it. */
 export function RecentInvoices({ navigation, header }: Props) {
   const dispatch = useAppDispatch();
-  const [listInvoice, setListInvoice] = useState<Invoice[]>([]);
-  const [showProgress, setShowProgress] = useState(true);
+  const request = useCallback(async () => {
+    const res = await ApiClient.ultimasFaturas();
+    if (res.status === 403) return keep(() => dispatch(logout()));
+    return invoiceList(res);
+  }, [dispatch]);
+  const invoices = useLoad(request);
   const { open, toggle } = useOpenRows();
-
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      const res = await ApiClient.ultimasFaturas();
-      if (!alive) return;
-      if (res.status === 403) {
-        dispatch(logout());
-        return;
-      }
-      const body = await res.json();
-      if (!alive) return;
-      setListInvoice(readInvoices(body));
-      setShowProgress(false);
-    })().catch(() => undefined); // no answer or no JSON: the busy indicator stays
-    return () => {
-      alive = false;
-    };
-    // One request per block created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const navigate = navigation.navigate;
   const renderItem = useCallback<ListRenderItem<Invoice>>(
@@ -68,7 +53,7 @@ export function RecentInvoices({ navigation, header }: Props) {
   return (
     <FlatList
       testID="recent-invoices"
-      data={showProgress ? [] : listInvoice}
+      data={invoices.state.phase === 'ready' ? invoices.state.data : []}
       keyExtractor={invoiceKey}
       renderItem={renderItem}
       extraData={open}
@@ -76,10 +61,14 @@ export function RecentInvoices({ navigation, header }: Props) {
       ListHeaderComponent={
         <>
           {header}
-          {showProgress ? (
-            <View style={styles.busy} testID="recent-invoices-busy">
-              <Spinner kind="9CubeGrid" size={60} color={design.colorSpinner} />
-            </View>
+          {invoices.state.phase !== 'ready' ? (
+            <LoadPending
+              load={invoices}
+              busyTestID="recent-invoices-busy"
+              busySize={60}
+              style={styles.busy}
+              color={design.colorInverseFont}
+            />
           ) : (
             <View style={styles.titleBar}>
               <Text style={styles.title}>Faturas Recentes</Text>
@@ -97,7 +86,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  busy: { alignItems: 'center', paddingVertical: 30 },
+  busy: { flex: 0, paddingVertical: 30 },
   titleBar: {
     marginHorizontal: 10,
     marginTop: 16,

@@ -26,6 +26,21 @@ describe('BottomMenu', () => {
     });
   });
 
+  it.each([
+    ['Home', 'Inicio'],
+    ['Financial', 'Faturas'],
+    ['Pdf', undefined],
+  ])('on %s marks %s as the current page, and no other', (route, caption) => {
+    renderWithStore(<BottomMenu navigation={fakeNavigation(route).navigation} />);
+    const selected = screen.queryAllByRole('button', { selected: true });
+    expect(selected.map((b) => b.props.accessibilityLabel)).toEqual(caption ? [caption] : []);
+  });
+
+  it('is a navigation landmark', () => {
+    renderWithStore(<BottomMenu navigation={fakeNavigation('Home').navigation} />);
+    expect(screen.getByTestId('bottom-menu')).toHaveProp('role', 'navigation');
+  });
+
   it.each(entries)('"%s" on its own route %s does nothing', (caption, route) => {
     const { actions } = renderWithStore(
       <BottomMenu navigation={fakeNavigation(route).navigation} />,

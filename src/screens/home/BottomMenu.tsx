@@ -23,7 +23,7 @@ interface Props {
  */
 export const BottomMenu = memo(function BottomMenu({ navigation }: Props) {
   return (
-    <View style={styles.bar} testID="bottom-menu">
+    <View style={styles.bar} role="navigation" testID="bottom-menu">
       {entries.map((entry, i) => (
         <Fragment key={entry.route}>
           {i > 0 ? <View style={styles.separator} /> : null}
@@ -35,6 +35,7 @@ export const BottomMenu = memo(function BottomMenu({ navigation }: Props) {
             sizeFont={12}
             textWidth="100%"
             description={entry.caption}
+            current={navigation?.state.routeName === entry.route}
           />
         </Fragment>
       ))}

@@ -87,6 +87,9 @@ describe('Home', () => {
         const record = notificacao === undefined ? subscriber : { ...subscriber, notificacao };
         await renderHome(replyWith(record));
         expect(indicator()).toBe(shown);
+        // Told in words too, not by the image alone.
+        const unread = shown === 'notification_true' ? 'Há notificações não lidas' : undefined;
+        expect(tile('Notificações').props.accessibilityHint).toBe(unread);
         expect(fakeStorage.get('notification')).toBe(after);
       },
     );
@@ -154,7 +157,9 @@ describe('Home', () => {
       for (const route of ['MyDatas', 'Financial', 'Attendance', 'Contact']) {
         expect(menu().getByTestId(`image-${route}`)).toHaveStyle({ width: 110, height: 110 });
       }
-      expect(within(tile('Chat')).getByTestId('glyph-chat')).toBeTruthy();
+      expect(
+        within(tile('Chat')).getByTestId('glyph-chat', { includeHiddenElements: true }),
+      ).toBeTruthy();
     });
 
     it.each<[boolean, number, DimensionValue]>([

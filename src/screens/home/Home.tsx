@@ -11,7 +11,7 @@ import { alerts } from '@/platform/alerts';
 import { device } from '@/platform/device';
 import { storage } from '@/platform/storage';
 import { placeholderService, readServices, type Service } from '@/screens/services/serviceRecord';
-import { ServiceBand } from '@/screens/services/ServiceBand';
+import { choiceText, ServiceBand } from '@/screens/services/ServiceBand';
 import { ServicePicker, type ServicePickerHandle } from '@/screens/services/ServicePicker';
 import { updateServices } from '@/screens/services/servicesSlice';
 
@@ -37,6 +37,7 @@ export function Home({ navigation }: ScreenProps) {
   const [notificacao, setNotificacao] = useNotificationFlag();
   const picker = useRef<ServicePickerHandle>(null);
   const rawServices = useAppSelector((s) => s.services.services);
+  const servicesFailed = useAppSelector((s) => s.services.failed);
   const services = useMemo(
     () => (rawServices === undefined ? [placeholderService] : readServices(rawServices)),
     [rawServices],
@@ -116,6 +117,7 @@ export function Home({ navigation }: ScreenProps) {
               navigation={navigation}
               icon={notificacao ? 'notification_true' : 'notification'}
               description="Notificações"
+              status={notificacao ? 'Há notificações não lidas' : undefined}
               {...tile}
             />
           </View>
@@ -145,9 +147,11 @@ export function Home({ navigation }: ScreenProps) {
         title="Serviços"
         datas={services}
         renderRow={ServiceChoice}
+        rowLabel={choiceText}
         valueChange={confirmDiagnostic}
         loading={loadServices}
         checker={rawServices}
+        failed={servicesFailed}
         animateType="fade"
         innersWidth="100%"
         innersHeight={height - 140}

@@ -2,6 +2,8 @@ import { memo, useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, type DimensionValue } from 'react-native';
 
 import { useAppDispatch } from '@/app/hooks';
+import { currentPage } from '@/components/currentPage';
+import { useDescription } from '@/components/useDescription';
 import { design } from '@/config/Branding';
 import { goTo } from '@/navigation/navActions';
 import type { NavigationHandle } from '@/navigation/types';
@@ -20,6 +22,10 @@ interface Props {
   /** "width": the flat, borderless variant of the bottom menu. */
   border?: string;
   textWidth?: DimensionValue;
+  /** The entry of the screen shown (bottom menu). */
+  current?: boolean;
+  /** A state the image shows (e.g. unread notifications), in words for screen readers. */
+  status?: string;
 }
 
 /** A home-style tile, or a flat bottom-menu entry. */
@@ -33,7 +39,10 @@ export const MenuButton = memo(function MenuButton({
   onPress,
   border,
   textWidth = '95%',
+  current: shown = false,
+  status,
 }: Props) {
+  const told = useDescription(status);
   const dispatch = useAppDispatch();
   const current = navigation?.state.routeName;
   const press = useCallback(() => {
@@ -48,23 +57,28 @@ export const MenuButton = memo(function MenuButton({
 
   const flat = border === 'width';
   return (
-    <Pressable
-      onPress={press}
-      accessibilityRole="button"
-      accessibilityLabel={description}
-      style={({ pressed }) => [flat ? styles.flat : styles.tile, pressed && styles.pressed]}
-    >
-      <IconCaption
-        direction="column"
-        color="#fff"
-        navigateTo={navigateTo}
-        nameIcon={icon}
-        size={sizeIcon}
-        fontSize={sizeFont}
-        descriptionService={description}
-        textWidth={textWidth}
-      />
-    </Pressable>
+    <>
+      <Pressable
+        onPress={press}
+        accessibilityRole="button"
+        accessibilityLabel={description}
+        {...currentPage(shown)}
+        {...told.described}
+        style={({ pressed }) => [flat ? styles.flat : styles.tile, pressed && styles.pressed]}
+      >
+        <IconCaption
+          direction="column"
+          color="#fff"
+          navigateTo={navigateTo}
+          nameIcon={icon}
+          size={sizeIcon}
+          fontSize={sizeFont}
+          descriptionService={description}
+          textWidth={textWidth}
+        />
+      </Pressable>
+      {told.description}
+    </>
   );
 });
 

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useDescription } from '@/components/useDescription';
 import { design } from '@/config/Branding';
 
 import { isRead, relativeDate, type NotificationEntry } from './notificationRecord';
@@ -11,25 +12,31 @@ interface Props {
   onOpen: (entry: NotificationEntry, index: number) => void;
 }
 
-/** One notification: darker while unread. */
+/** One notification: darker while unread (and told so in words to screen readers). */
 export const NotificationCard = memo(function NotificationCard({ entry, index, onOpen }: Props) {
   const when = useMemo(() => relativeDate(entry.data), [entry.data]);
   const read = isRead(entry);
   const open = useCallback(() => onOpen(entry, index), [onOpen, entry, index]);
+  const unread = useDescription(read ? undefined : 'Não lida');
   return (
-    <Pressable
-      onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={entry.titulo}
-      testID={read ? 'notification-read' : 'notification-unread'}
-      style={[styles.card, read ? styles.read : styles.unread]}
-    >
-      <Text style={styles.title}>{entry.titulo}</Text>
-      <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
-        {entry.descricao}
-      </Text>
-      <Text style={styles.when}>{when}</Text>
-    </Pressable>
+    <>
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={`${entry.titulo} ${entry.descricao} ${when}`}
+        {...unread.described}
+        testID={read ? 'notification-read' : 'notification-unread'}
+        style={[styles.card, read ? styles.read : styles.unread]}
+      >
+        {/* The spaces keep the texts apart where they are read as one (the browser). */}
+        <Text style={styles.title}>{`${entry.titulo} `}</Text>
+        <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
+          {`${entry.descricao} `}
+        </Text>
+        <Text style={styles.when}>{when}</Text>
+      </Pressable>
+      {unread.description}
+    </>
   );
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api/ApiClient';
 import { RequestError, type Reply } from '@/api/http';
@@ -47,13 +47,17 @@ async function renderList(...answers: Answer[]) {
   return { list, read };
 }
 
-/** Titles of the cards, with "*" marking the unread ones. */
+/**
+ * Titles of the cards, with "*" marking the unread ones: drawn darker and told "Não lida" to
+ * screen readers ("?" where the two disagree).
+ */
 const cards = () =>
-  screen
-    .queryAllByTestId(/^notification-(read|unread)$/)
-    .map(
-      (c) => `${c.props.testID === 'notification-unread' ? '*' : ''}${c.props.accessibilityLabel}`,
-    );
+  screen.queryAllByTestId(/^notification-(read|unread)$/).map((c) => {
+    const drawn = c.props.testID === 'notification-unread';
+    const told = c.props.accessibilityHint === 'Não lida';
+    const mark = drawn !== told ? '?' : drawn ? '*' : '';
+    return `${mark}${within(c).getAllByText(/.+/)[0].props.children.trim()}`;
+  });
 
 const listProp = (name: 'refreshing' | 'onRefresh') =>
   screen.getByTestId('notification-list').props.refreshControl.props[name];
@@ -66,7 +70,11 @@ const pull = () =>
 
 const open = (titulo: string) =>
   act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: titulo }));
+    fireEvent.press(
+      screen
+        .getAllByRole('button')
+        .find((b) => String(b.props.accessibilityLabel).startsWith(`${titulo} `))!,
+    );
     await flush();
   });
 
@@ -99,22 +107,11 @@ describe('Notifications', () => {
     expect(screen.queryByText(empty)).toBeNull();
   });
 
-  it.each<[string, Answer]>([
-    ['an empty reply', ok([])],
-    ['no answer', new RequestError('no answer')],
-    ['a refused status', new RequestError('500', { status: 500, data: null })],
-  ])('after %s on the first load says there is nothing', async (_case, answer) => {
-    await renderList(answer);
+  it('after an empty reply on the first load says there is nothing', async () => {
+    await renderList(ok([]));
     expect(screen.getByText(empty)).toBeTruthy();
     expect(screen.queryByTestId('notifications-busy')).toBeNull();
     expect(fakeAlerts.shown).toEqual([]);
-  });
-
-  it('shows an empty list area for a body that is no list', async () => {
-    await renderList(ok({ erro: 'inesperado' }));
-    expect(screen.getByTestId('notification-list')).toBeTruthy();
-    expect(cards()).toEqual([]);
-    expect(screen.queryByText(empty)).toBeNull();
   });
 
   it.each<[string, Answer]>([

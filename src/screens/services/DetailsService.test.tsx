@@ -103,7 +103,8 @@ describe('DetailsService', () => {
       expect(screen.getByText('Consumo')).toBeTruthy();
       expect(screen.getByText(label)).toBeTruthy();
       expect(screen.getByTestId('consumption-bar')).toHaveStyle({ width: width as DimensionValue });
-      expect(screen.getByText(gigabytes)).toBeTruthy();
+      // The bar's colour is the screen's in this record (#000 on #000): white, which reads.
+      expect(screen.getByText(gigabytes)).toHaveStyle({ color: '#ffffff' });
     });
 
     it.each([
@@ -117,11 +118,14 @@ describe('DetailsService', () => {
   });
 
   describe('release in trust', () => {
-    it('calls confianca with the service each time, without reloading', async () => {
+    it('calls confianca with the service once per finished release, without reloading', async () => {
       const confianca = jest.spyOn(ApiClient, 'confianca').mockResolvedValue(undefined);
       const { details } = await renderDetails();
       const button = screen.getByRole('button', { name: 'Liberação em confiança' });
       fireEvent.press(button);
+      fireEvent.press(button);
+      expect(confianca.mock.calls).toEqual([[3102]]);
+      await act(flush);
       fireEvent.press(button);
       expect(confianca.mock.calls).toEqual([[3102], [3102]]);
       await act(flush);
@@ -154,9 +158,9 @@ describe('DetailsService', () => {
       'a refused session',
       () => Promise.resolve({ ...plain({ mensagem: 'Token inválido' }), status: 403 }),
     ],
-  ])('%s keeps the busy indicator and an empty header', async (_case, reply) => {
+  ])('%s says the service could not be loaded, with an empty header', async (_case, reply) => {
     await renderDetails(reply() as Promise<PlainResponse>);
-    expect(screen.getByTestId('spinner')).toBeTruthy();
+    expect(screen.getByText('Não foi possível carregar os dados.')).toBeTruthy();
     expect(screen.queryByText('Usuário:')).toBeNull();
     expect(screen.queryByTestId('status-badge')).toBeNull();
     expect(screen.getByTestId('bottom-menu')).toBeTruthy();

@@ -1,12 +1,15 @@
 import { Ionicons } from '@/components/Ionicons';
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
 import { first } from '@/api/records/read';
-import { Spinner } from '@/components/Spinner';
+import { LoadPending } from '@/components/LoadPending';
+import { useOnePress } from '@/components/useOnePress';
+import { useLoad } from '@/components/useLoad';
+import { readableOn } from '@/config/contrast';
 import { design } from '@/config/Branding';
 import type { ScreenProps } from '@/navigation/types';
 import { BottomMenu } from '@/screens/home/BottomMenu';
@@ -25,9 +28,11 @@ const BODY_PARTS = 71.5;
 
 const emptyService = readService({}) as Service;
 
-async function loadService(clienteId: unknown, serviceId: unknown): Promise<Service | undefined> {
+async function loadService(clienteId: unknown, serviceId: unknown): Promise<Service> {
   const res = await ApiClient.serviceDetails(clienteId as string, serviceId as string);
-  return readService(first(await res.json()));
+  const record = readService(first(await res.json()));
+  if (!record) throw new Error('no service record');
+  return record;
 }
 
 type Faded = Animated.WithAnimatedValue<{ opacity: number }>;
@@ -67,8 +72,10 @@ function ReleaseBlock({ onPress, style }: { onPress: () => void; style: Faded })
 export function DetailsService({ navigation }: ScreenProps) {
   const params = navigation.state.params ?? {};
   const { clienteId, serviceId } = params;
-  const [service, setService] = useState<Service>(emptyService);
-  const [showProgress, setShowProgress] = useState(true);
+  const request = useCallback(() => loadService(clienteId, serviceId), [clienteId, serviceId]);
+  const loaded = useLoad(request);
+  const service = loaded.state.phase === 'ready' ? loaded.state.data : emptyService;
+  const showProgress = loaded.state.phase !== 'ready';
   const [solicitardesbloqueio, setSolicitardesbloqueio] = useState(false);
   const [grow] = useState(() => new Animated.Value(0));
   const [fades] = useState(() => Array.from({ length: BLOCKS }, () => new Animated.Value(0)));
@@ -91,18 +98,10 @@ export function DetailsService({ navigation }: ScreenProps) {
     readFuncoes().then((funcoes) => {
       if (alive) setSolicitardesbloqueio(hasFlag(funcoes, 'suporte', 'solicitardesbloqueio'));
     });
-    loadService(clienteId, serviceId).then(
-      (record) => {
-        if (!alive || !record) return;
-        setService(record);
-        setShowProgress(false);
-      },
-      () => undefined,
-    );
     return () => {
       alive = false;
     };
-  }, [clienteId, serviceId]);
+  }, []);
 
   // Month names and relative dates are worded in Portuguese from the first display on.
   useEffect(() => {
@@ -133,9 +132,9 @@ export function DetailsService({ navigation }: ScreenProps) {
     () => consumptionOf(service.periodo_acesso_download, service.franquia),
     [service.periodo_acesso_download, service.franquia],
   );
-  const release = () => {
-    ApiClient.confianca(service.id_servico).catch(() => undefined);
-  };
+  const { press: release } = useOnePress(() =>
+    ApiClient.confianca(service.id_servico).catch(() => undefined),
+  );
   const fade = (i: number) => ({ opacity: fades[i] });
 
   return (
@@ -145,9 +144,7 @@ export function DetailsService({ navigation }: ScreenProps) {
       </Animated.View>
       <View style={styles.body}>
         {showProgress ? (
-          <View style={styles.centre}>
-            <Spinner kind="9CubeGrid" size={100} color={design.colorSpinner} />
-          </View>
+          <LoadPending load={loaded} color={design.colorFont} />
         ) : (
           <ScrollView>
             <DetailRow title="Usuário:" text={service.usuario} style={fade(0)} />
@@ -190,7 +187,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.35,
     shadowRadius: 4,
   },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   consumptionTitle: { fontWeight: 'bold', fontSize: 18, color: design.colorFont },
   track: { height: 29, backgroundColor: '#fff', justifyContent: 'center', marginTop: 6 },
   bar: {
@@ -204,7 +200,8 @@ const styles = StyleSheet.create({
   gigabytes: {
     fontWeight: 'bold',
     fontSize: 12,
-    color: design.colorButton,
+    // The bar's colour, where it reads on the screen's (the same colour in some records).
+    color: readableOn(design.colorMedium, design.colorButton),
     textAlign: 'right',
     marginTop: 4,
   },

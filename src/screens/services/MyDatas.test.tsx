@@ -69,14 +69,22 @@ describe('MyDatas', () => {
   });
 
   it.each([
-    ['an empty list', () => Promise.resolve([])],
-    ['a failed load', () => Promise.reject(new SyntaxError('not JSON'))],
-    ['a reply that is not a list', () => Promise.resolve({ mensagem: 'Token inválido' })],
-  ])('%s shows the empty text', async (_case, reply) => {
+    ['an empty list', () => Promise.resolve([]), 'NENHUM SERVIÇO ENCONTRADO!'],
+    [
+      'a failed load',
+      () => Promise.reject(new SyntaxError('not JSON')),
+      'Não foi possível carregar os dados.',
+    ],
+    [
+      'a reply that is not a list',
+      () => Promise.resolve({ mensagem: 'Token inválido' }),
+      'Não foi possível carregar os dados.',
+    ],
+  ])('%s shows "%s"', async (_case, reply, shown) => {
     jest.spyOn(ApiClient, 'requestServicos').mockImplementation(reply);
     renderList();
     await act(flush);
-    expect(screen.getByText('NENHUM SERVIÇO ENCONTRADO!')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByTestId('service-row')).toBeNull();
   });
 });

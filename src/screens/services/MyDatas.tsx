@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Spinner } from '@/components/Spinner';
 import { BrandGradient } from '@/config/BrandGradient';
 import { design } from '@/config/Branding';
@@ -16,9 +17,10 @@ export function MyDatas({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const services = useAppSelector((s) => s.services);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     dispatch(updateServices(1));
   }, [dispatch]);
+  useEffect(load, [load]);
 
   return (
     <View style={styles.fill}>
@@ -27,6 +29,8 @@ export function MyDatas({ navigation }: ScreenProps) {
           <View style={styles.centre}>
             <Spinner kind="9CubeGrid" size={100} color={design.colorSpinner} />
           </View>
+        ) : services.failed ? (
+          <LoadFailed onRetry={load} />
         ) : (
           <ServiceList services={services} navigation={navigation} />
         )}

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { design } from '@/config/Branding';
 
 import type { Service } from './serviceRecord';
-import { typeOf } from './serviceTables';
+import { statusOf, typeOf } from './serviceTables';
 import { StatusBadge } from './StatusBadge';
 
 interface Props {
@@ -19,6 +19,18 @@ interface Props {
   wrap?: boolean;
   style?: StyleProp<ViewStyle>;
 }
+
+/** What a band shows, as one text: the description, then the status (for a control's name). */
+export function bandText(
+  service: Pick<Service, 'descricao' | 'status'>,
+  defaultStatus: string,
+): string {
+  return `${service.descricao} ${statusOf(service.status || defaultStatus).label}`.trim();
+}
+
+/** A service picker row's text: its band, with a service without status shown as blocked. */
+export const choiceText = (service: Pick<Service, 'descricao' | 'status'>) =>
+  bandText(service, 'bloqueado');
 
 /** One service in a band: type glyph, divider, description above the status badge. */
 export const ServiceBand = memo(function ServiceBand({
@@ -38,8 +50,9 @@ export const ServiceBand = memo(function ServiceBand({
         </>
       ) : null}
       <View style={styles.body}>
+        {/* The space keeps description and status apart where they are read as one (the browser). */}
         <Text style={styles.description} numberOfLines={wrap ? undefined : 1}>
-          {loaded ? service.descricao : ''}
+          {loaded ? `${service.descricao} ` : ''}
         </Text>
         {loaded ? <StatusBadge status={service.status || defaultStatus} /> : null}
       </View>

@@ -13,6 +13,7 @@ import {
 
 import { isRecord } from '@/api/records/read';
 import { design } from '@/config/Branding';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Spinner } from '@/components/Spinner';
 
 export interface ServicePickerHandle {
@@ -24,11 +25,15 @@ interface Props<T> {
   /** The rows to offer; anything that is not a list offers none. */
   datas: readonly T[] | unknown;
   renderRow?: (item: T, position: number, selected: boolean) => ReactNode;
+  /** A row's name for screen readers: what `renderRow` shows (default: the description). */
+  rowLabel?: (item: T, index: number) => string;
   valueChange?: (item: T, index: number) => void;
   /** Asks for the list; called with 1 while `checker` is absent. */
   loading?: (arg: number) => void;
   /** Present once the list has been loaded. */
   checker?: unknown;
+  /** The last load failed: the failure and its retry show in place of the list. */
+  failed?: boolean;
   animateType?: 'fade' | 'slide' | 'none';
   innersWidth?: DimensionValue;
   innersHeight?: number;
@@ -39,7 +44,7 @@ interface Props<T> {
 
 const absent = (value: unknown) => value === undefined || value === null;
 
-function rowLabel(item: unknown, index: number): string {
+function defaultRowLabel(item: unknown, index: number): string {
   if (isRecord(item)) {
     if (typeof item.descricao === 'string' && item.descricao !== '') return item.descricao;
     if (typeof item.txt === 'string' && item.txt !== '') return item.txt;
@@ -51,9 +56,11 @@ function rowLabel(item: unknown, index: number): string {
 export function ServicePicker<T>({
   datas,
   renderRow,
+  rowLabel,
   valueChange,
   loading: load,
   checker,
+  failed = false,
   animateType = 'fade',
   innersWidth = 320,
   innersHeight = 240,
@@ -75,6 +82,10 @@ export function ServicePicker<T>({
     }
   }, [load, checker]);
   useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
+  const retry = useCallback(() => {
+    setWaiting(true);
+    load?.(1);
+  }, [load]);
 
   const setNum = useCallback(
     (item: T, index: number) => {
@@ -90,7 +101,7 @@ export function ServicePicker<T>({
       <Pressable
         onPress={() => setNum(item, index)}
         accessibilityRole="button"
-        accessibilityLabel={rowLabel(item, index)}
+        accessibilityLabel={(rowLabel ?? defaultRowLabel)(item, index)}
         style={[styles.row, { width: innersWidth }]}
       >
         {renderRow ? (
@@ -102,13 +113,23 @@ export function ServicePicker<T>({
         )}
       </Pressable>
     ),
-    [renderRow, selectNum, setNum, innersWidth],
+    [renderRow, rowLabel, selectNum, setNum, innersWidth],
   );
 
   const rows = Array.isArray(datas) ? (datas as readonly T[]) : [];
   return (
-    <Modal transparent animationType={animateType} visible={modalVisible} onRequestClose={hide}>
-      {loading ? (
+    <Modal
+      transparent
+      animationType={animateType}
+      visible={modalVisible}
+      onRequestClose={hide}
+      aria-label={title}
+    >
+      {failed && load ? (
+        <View style={styles.dim}>
+          <LoadFailed onRetry={retry} color="#fff" />
+        </View>
+      ) : loading ? (
         <View style={styles.dim}>
           <Spinner kind="9CubeGrid" size={100} color={design.colorSpinner} />
         </View>

@@ -7,15 +7,16 @@ import { StatusBadge } from './StatusBadge';
 
 describe('StatusBadge', () => {
   it.each([
-    ['liberado', 'Liberado', '#44a814'],
-    ['LIBERADO', 'Liberado', '#44a814'],
-    ['Bloqueado', 'Bloqueado', '#c10b0b'],
-    ['bloqueadop', 'Bloqueado Parcialmente', '#e6961e'],
-    ['desativado', 'Desativado', '#676767'],
-    ['em análise', 'em análise', '#676767'],
-  ])('%j shows %j on %s', (status, label, color) => {
+    // The provider's text colour (white) where it reads on the status colour, else black.
+    ['liberado', 'Liberado', '#44a814', '#000000'],
+    ['LIBERADO', 'Liberado', '#44a814', '#000000'],
+    ['Bloqueado', 'Bloqueado', '#c10b0b', '#fff'],
+    ['bloqueadop', 'Bloqueado Parcialmente', '#e6961e', '#000000'],
+    ['desativado', 'Desativado', '#676767', '#fff'],
+    ['em análise', 'em análise', '#676767', '#fff'],
+  ])('%j shows %j on %s in %s', (status, label, color, text) => {
     render(<StatusBadge status={status} />);
-    expect(screen.getByText(label)).toHaveStyle({ fontSize: 10, color: '#fff' });
+    expect(screen.getByText(label)).toHaveStyle({ fontSize: 10, color: text });
     expect(screen.getByTestId('status-badge')).toHaveStyle({
       backgroundColor: color,
       borderRadius: 7,
@@ -33,17 +34,33 @@ describe('StatusBadge', () => {
 
 describe('ServiceRow', () => {
   it.each([
-    ['voz', 'liberado', ' Voz ', 'image-record-voice-over', '#44a814'],
-    ['acesso', 'Bloqueado', ' Acesso ', 'image-network-check', '#c10b0b'],
-    ['Acesso', 'bloqueadop', ' Outros ', 'image-extension', '#e6961e'],
-    ['iptv', undefined, ' Outros ', 'image-extension', '#c10b0b'],
-    ['hospedagem', 'suspenso', ' Hospedagem ', 'image-cloud', '#676767'],
-  ])('%j with status %j: label %j, image %s, edge %s', (tipo, status, label, image, edge) => {
-    renderWithStore(<ServiceRow tipo={tipo} status={status} descricao="Plano" />);
-    expect(screen.getByText(label)).toBeTruthy();
-    expect(screen.getByText(' Plano ')).toBeTruthy();
-    expect(screen.getByTestId(image)).toBeTruthy();
-    expect(screen.getByTestId('service-edge')).toHaveStyle({ backgroundColor: edge, width: 15 });
+    ['voz', 'liberado', ' Voz ', 'image-record-voice-over', '#44a814', 'Liberado'],
+    ['acesso', 'Bloqueado', ' Acesso ', 'image-network-check', '#c10b0b', 'Bloqueado'],
+    ['Acesso', 'bloqueadop', ' Outros ', 'image-extension', '#e6961e', 'Bloqueado Parcialmente'],
+    ['iptv', undefined, ' Outros ', 'image-extension', '#c10b0b', 'Bloqueado'],
+    ['hospedagem', 'suspenso', ' Hospedagem ', 'image-cloud', '#676767', 'suspenso'],
+  ])(
+    '%j with status %j: label %j, image %s, edge %s, told as %s',
+    (tipo, status, label, image, edge, words) => {
+      renderWithStore(<ServiceRow tipo={tipo} status={status} descricao="Plano" />);
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByText(' Plano ')).toBeTruthy();
+      expect(screen.getByTestId(image)).toBeTruthy();
+      expect(screen.getByTestId('service-edge')).toHaveStyle({ backgroundColor: edge, width: 15 });
+      // The colour in words too, for screen readers.
+      expect(screen.getByRole('image', { name: `Situação: ${words}` })).toBeTruthy();
+    },
+  );
+
+  it('tells the status of a row that opens its details as the button hint', () => {
+    const { navigation } = fakeNavigation('MyDatas');
+    renderWithStore(
+      <ServiceRow tipo="tv" status="bloqueadop" descricao="TV" navigation={navigation} />,
+    );
+    expect(screen.getByRole('button', { name: 'Tv TV' })).toHaveProp(
+      'accessibilityHint',
+      'Situação: Bloqueado Parcialmente',
+    );
   });
 
   it('opens the details of its service', () => {

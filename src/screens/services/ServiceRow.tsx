@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDescription } from '@/components/useDescription';
 import { design } from '@/config/Branding';
 import type { NavigationHandle } from '@/navigation/types';
 import { IconImage } from '@/screens/home/IconImage';
@@ -31,7 +32,11 @@ export const ServiceRow = memo(function ServiceRow({
   size = 60,
 }: Props) {
   const type = typeOf(tipo);
-  const edge = status ? statusOf(status).color : serviceStatuses.bloqueado.color;
+  const shown = status ? statusOf(status) : serviceStatuses.bloqueado;
+  const edge = shown.color;
+  // The edge tells the status by colour: screen readers get it in words.
+  const situation = `Situação: ${shown.label}`;
+  const told = useDescription(navigation ? situation : undefined);
   const open = useCallback(() => {
     navigation?.navigate('DetailsService', { clienteId: id_cliente, serviceId: id_servico });
   }, [navigation, id_cliente, id_servico]);
@@ -49,7 +54,13 @@ export const ServiceRow = memo(function ServiceRow({
           </Text>
         </View>
       </View>
-      <View style={[styles.edge, { backgroundColor: edge }]} testID="service-edge" />
+      <View
+        style={[styles.edge, { backgroundColor: edge }]}
+        testID="service-edge"
+        {...(navigation
+          ? null
+          : { accessible: true, role: 'img' as const, 'aria-label': situation })}
+      />
     </>
   );
 
@@ -61,15 +72,19 @@ export const ServiceRow = memo(function ServiceRow({
     );
   }
   return (
-    <Pressable
-      onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={`${type.label} ${descricao}`.trim()}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      testID="service-row"
-    >
-      {content}
-    </Pressable>
+    <>
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={`${type.label} ${descricao}`.trim()}
+        {...told.described}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        testID="service-row"
+      >
+        {content}
+      </Pressable>
+      {told.description}
+    </>
   );
 });
 

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { design } from '@/config/Branding';
+import { readableOn } from '@/config/contrast';
 
 import { statusOf } from './serviceTables';
 
@@ -16,7 +17,7 @@ export const StatusBadge = memo(function StatusBadge({ status, show = true }: Pr
   if (!show || label === '') return null;
   return (
     <View style={[styles.badge, { backgroundColor: color }]} testID="status-badge">
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, { color: readableOn(color, design.colorFont) }]}>{label}</Text>
     </View>
   );
 });
@@ -29,5 +30,5 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     alignSelf: 'center',
   },
-  label: { fontSize: 10, color: design.colorFont },
+  label: { fontSize: 10 },
 });

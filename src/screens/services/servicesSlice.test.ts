@@ -18,6 +18,7 @@ const loaded: ServicesState = {
   fetched: true,
   services: oldList,
   error: null,
+  failed: false,
 };
 
 describe('services update rule', () => {
@@ -38,20 +39,51 @@ describe('services update rule', () => {
       'FULFILLED stores a body that is not a list as it is',
       servicesInitialState,
       { type: 'UPDATE_SERVICES_FULFILLED', payload: { mensagem: 'Token inválido' } },
-      { ...servicesInitialState, fetched: true, services: { mensagem: 'Token inválido' } },
+      {
+        ...servicesInitialState,
+        fetched: true,
+        services: { mensagem: 'Token inválido' },
+        failed: true,
+      },
     ],
     [
       'REJECTED keeps the old list and records the refused reply',
       { ...loaded, fetching: true, fetched: false },
       { type: 'UPDATE_SERVICES_REJECTED', payload: { response: { status: 500 } } },
-      { ...loaded, fetched: false, error: { status: 500 } },
+      { ...loaded, fetched: false, error: { status: 500 }, failed: true },
     ],
     [
       'REJECTED without a reply leaves no error',
       { ...loaded, fetching: true, fetched: false, error: { status: 500 } },
       { type: 'UPDATE_SERVICES_REJECTED', payload: new Error('offline') },
-      { ...loaded, fetched: false, error: undefined },
+      { ...loaded, fetched: false, error: undefined, failed: true },
     ],
+    [
+      'PENDING after a failure clears it',
+      { ...loaded, failed: true },
+      { type: 'UPDATE_SERVICES_PENDING' },
+      { ...loaded, fetching: true, fetched: false },
+    ],
+    [
+      'FULFILLED with an empty list is a list, not a failure',
+      { ...loaded, fetching: true, fetched: false },
+      { type: 'UPDATE_SERVICES_FULFILLED', payload: [] },
+      { ...loaded, services: [] },
+    ],
+    [
+      'FULFILLED with JSON null is no list',
+      { ...loaded, fetching: true, fetched: false },
+      { type: 'UPDATE_SERVICES_FULFILLED' },
+      { ...loaded, services: null, failed: true },
+    ],
+    ...(['LOGIN_FAILL', 'LOGIN_REQUEST_FULFILLED'] as const).map(
+      (type): [string, ServicesState, AppAction, ServicesState] => [
+        `${type} (a session ends or starts) forgets the list`,
+        { ...loaded, failed: true },
+        { type },
+        servicesInitialState,
+      ],
+    ),
     ['UPDATE_SERVICES changes nothing', loaded, { type: 'UPDATE_SERVICES' }, loaded],
     [
       'SELECT_SERVICE changes nothing',

@@ -1,5 +1,6 @@
 import { ApiClient } from '@/api/ApiClient';
 import type { AppAction } from '@/app/actions';
+import { LOGIN_FAILL, LOGIN_REQUEST_FULFILLED } from '@/session/actionTypes';
 
 export const UPDATE_SERVICES = 'UPDATE_SERVICES';
 export const UPDATE_SERVICES_PENDING = 'UPDATE_SERVICES_PENDING';
@@ -13,12 +14,15 @@ export interface ServicesState {
   /** The last successful reply body, as received; absent before the first one. */
   services?: unknown;
   error: unknown;
+  /** The last load got no answer or a body that is not a list of services. */
+  failed: boolean;
 }
 
 export const servicesInitialState: ServicesState = {
   fetching: false,
   fetched: false,
   error: null,
+  failed: false,
 };
 
 export function servicesReducer(
@@ -26,14 +30,24 @@ export function servicesReducer(
   action: AppAction,
 ): ServicesState {
   switch (action.type) {
+    // A session ends or a new one is accepted: nothing of the earlier subscriber stays.
+    case LOGIN_FAILL:
+    case LOGIN_REQUEST_FULFILLED:
+      return servicesInitialState;
     case UPDATE_SERVICES_PENDING:
-      return { ...state, fetching: true, fetched: false };
+      return { ...state, fetching: true, fetched: false, failed: false };
     case UPDATE_SERVICES_FULFILLED:
       // A body of JSON null arrives without payload: it is a reply all the same, not "never loaded".
-      return { ...state, fetching: false, fetched: true, services: action.payload ?? null };
+      return {
+        ...state,
+        fetching: false,
+        fetched: true,
+        services: action.payload ?? null,
+        failed: !Array.isArray(action.payload),
+      };
     case UPDATE_SERVICES_REJECTED: {
       const failure = action.payload as { response?: unknown } | undefined;
-      return { ...state, fetching: false, fetched: false, error: failure?.response };
+      return { ...state, fetching: false, fetched: false, error: failure?.response, failed: true };
     }
     default:
       return state;

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DialogBox } from '@/components/DialogBox';
+import { useOnePress } from '@/components/useOnePress';
 import { design } from '@/config/Branding';
 import { alerts } from '@/platform/alerts';
 
@@ -20,8 +21,6 @@ export function PasswordDialog({ visible, subscriberId, onClose }: Props) {
   const [senhaAtual, setSenhaAtual] = useState('');
   const [senhaA, setSenhaA] = useState('');
   const [senhaB, setSenhaB] = useState('');
-  // One change at a time: a second tap while the first is on its way sends nothing.
-  const sending = useRef(false);
   const novaRef = useRef<TextInput>(null);
   const repetirRef = useRef<TextInput>(null);
 
@@ -32,16 +31,14 @@ export function PasswordDialog({ visible, subscriberId, onClose }: Props) {
     onClose();
   }, [onClose]);
 
-  const alterar = useCallback(async () => {
+  // One change at a time: a second tap while the first is on its way sends nothing.
+  const { press: alterar } = useOnePress(async () => {
     const problem = passwordProblem(senhaA, senhaB);
     if (problem) {
       alerts.plainAlert(problem);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
     const outcome = await changePassword(subscriberId, senhaAtual, senhaA);
-    sending.current = false;
     if (outcome === 'changed') {
       close();
       // The dialog must be gone before the alert shows.
@@ -49,7 +46,7 @@ export function PasswordDialog({ visible, subscriberId, onClose }: Props) {
     } else {
       alerts.alert('Erro', outcomeMessage[outcome]);
     }
-  }, [senhaA, senhaB, senhaAtual, subscriberId, close]);
+  });
 
   return (
     <DialogBox
@@ -61,6 +58,7 @@ export function PasswordDialog({ visible, subscriberId, onClose }: Props) {
     >
       <PasswordField
         label="Senha Atual:"
+        kind="current"
         value={senhaAtual}
         onChangeText={setSenhaAtual}
         onSubmitEditing={() => novaRef.current?.focus()}
@@ -69,6 +67,7 @@ export function PasswordDialog({ visible, subscriberId, onClose }: Props) {
       <PasswordField
         inputRef={novaRef}
         label="Nova Senha:"
+        kind="new"
         value={senhaA}
         onChangeText={setSenhaA}
         onSubmitEditing={() => repetirRef.current?.focus()}
@@ -77,6 +76,7 @@ export function PasswordDialog({ visible, subscriberId, onClose }: Props) {
       <PasswordField
         inputRef={repetirRef}
         label="Repetir Senha:"
+        kind="new"
         value={senhaB}
         onChangeText={setSenhaB}
         onSubmitEditing={alterar}
@@ -97,9 +97,11 @@ interface FieldProps {
   onSubmitEditing: () => void;
   returnKeyType: 'next' | 'done';
   inputRef?: Ref<TextInput>;
+  /** Which password, for the password managers. */
+  kind: 'current' | 'new';
 }
 
-function PasswordField({ label, inputRef, ...input }: FieldProps) {
+function PasswordField({ label, inputRef, kind, ...input }: FieldProps) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -107,6 +109,8 @@ function PasswordField({ label, inputRef, ...input }: FieldProps) {
         ref={inputRef}
         {...input}
         accessibilityLabel={label}
+        autoComplete={kind === 'current' ? 'current-password' : 'new-password'}
+        textContentType={kind === 'current' ? 'password' : 'newPassword'}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}

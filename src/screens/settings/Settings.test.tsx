@@ -110,23 +110,25 @@ describe('Settings', () => {
     expect(actions()).toEqual(['Sair']);
   });
 
-  // Without a record there is no id to address a password change to.
-  it.each<[string, unknown, string[]]>([
-    ['a record without address', [{ ...maria, endereco: undefined }], ['Alterar Senha', 'Sair']],
-    ['no record at all', [], ['Sair']],
-    ['a body that is no list', { erro: 'x' }, ['Sair']],
-  ])('copes with %s: empty address rows', async (_case, data, offered) => {
+  it('copes with a record without address: empty address rows', async () => {
     withFlags({ alterarsenha: true });
-    await renderSettings({ status: 200, data });
+    await renderSettings({ status: 200, data: [{ ...maria, endereco: undefined }] });
     expect(rows().slice(0, 3)).toEqual(['Endereço: ', 'Bairro: ', 'CEP: ']);
     expect(screen.queryByTestId('settings-busy')).toBeNull();
-    expect(actions()).toEqual(offered);
+    expect(actions()).toEqual(['Alterar Senha', 'Sair']);
   });
 
-  it('keeps the busy indicator when the record cannot be fetched', async () => {
-    await renderSettings(new RequestError('no answer'));
-    expect(screen.getByTestId('settings-busy')).toBeTruthy();
-    expect(actions()).toEqual([]);
+  // Without a record there is no id to address a password change to; leaving stays possible.
+  it.each<[string, unknown]>([
+    ['no record at all', { status: 200, data: [] }],
+    ['a body that is no list', { status: 200, data: { erro: 'x' } }],
+    ['no answer', new RequestError('no answer')],
+  ])('with %s says the record could not be loaded and still offers "Sair"', async (_c, answer) => {
+    withFlags({ alterarsenha: true });
+    await renderSettings(answer as never);
+    expect(screen.getByText('Não foi possível carregar os dados.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
+    expect(actions()).toEqual(['Sair']);
   });
 
   it('ends the session when the record is refused with 403', async () => {
@@ -180,6 +182,14 @@ describe('Settings', () => {
       await press('Alterar Senha');
       return view;
     }
+
+    it('tells password managers which field takes the current password and which the new one', async () => {
+      await openDialog();
+      const tokens = ['Senha Atual:', 'Nova Senha:', 'Repetir Senha:'].map(
+        (l) => screen.getByLabelText(l).props.autoComplete,
+      );
+      expect(tokens).toEqual(['current-password', 'new-password', 'new-password']);
+    });
 
     it.each<[string, Typed, string]>([
       ['no new password', { atual: 'demo1234', repetir: 'nova1' }, 'Preencha todos os campos!'],

@@ -4,7 +4,8 @@ import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { ApiClient } from '@/api/ApiClient';
 import { firstSubscriber, type Subscriber } from '@/api/records/subscriber';
 import { useAppDispatch } from '@/app/hooks';
-import { Spinner } from '@/components/Spinner';
+import { LoadPending } from '@/components/LoadPending';
+import { keep, useLoad } from '@/components/useLoad';
 import { design } from '@/config/Branding';
 import type { ScreenProps } from '@/navigation/types';
 import { BottomMenu } from '@/screens/home/BottomMenu';
@@ -23,8 +24,17 @@ const easeOut = Easing.bezier(0, 0, 0.2, 1);
 /** Registration data, password change and logout. */
 export function Settings({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
-  const [datas, setDatas] = useState<Subscriber | undefined>(undefined);
-  const [showProgress, setShowProgress] = useState(true);
+  // The screen's own copy of the record, apart from the store's.
+  const request = useCallback(async () => {
+    const reply = await ApiClient.cliente();
+    if (reply.status === 403) return keep(() => dispatch(logout()));
+    const record = firstSubscriber(reply.data);
+    if (!record) throw new Error('no subscriber record');
+    return record;
+  }, [dispatch]);
+  const loaded = useLoad<Subscriber>(request);
+  const datas = loaded.state.phase === 'ready' ? loaded.state.data : undefined;
+  const showProgress = loaded.state.phase !== 'ready';
   const [alterarSenha, setAlterarSenha] = useState(false);
   const [modal, setModal] = useState(false);
   const [slideDown] = useState(() => new Animated.Value(0));
@@ -34,19 +44,6 @@ export function Settings({ navigation }: ScreenProps) {
   useEffect(() => {
     let alive = true;
     dispatch(updateSetting());
-    // The screen's own copy of the record, apart from the store's.
-    ApiClient.cliente().then(
-      (reply) => {
-        if (!alive) return;
-        if (reply.status === 403) {
-          dispatch(logout());
-          return;
-        }
-        setDatas(firstSubscriber(reply.data));
-        setShowProgress(false);
-      },
-      () => undefined,
-    );
     readFuncoes().then((funcoes) => {
       if (alive) setAlterarSenha(hasFlag(funcoes, 'cliente', 'alterarsenha'));
     });
@@ -94,10 +91,16 @@ export function Settings({ navigation }: ScreenProps) {
         ) : null}
       </Animated.View>
       <View style={styles.body}>
-        {showProgress ? (
-          <View style={styles.busy} testID="settings-busy">
-            <Spinner kind="9CubeGrid" size={50} color={design.colorSpinner} />
-          </View>
+        {loaded.state.phase === 'failed' ? (
+          <>
+            <LoadPending load={loaded} color={design.colorFont} />
+            {/* A back office that does not answer must not keep the subscriber in. */}
+            <View style={styles.buttons}>
+              <PanelButton text="Sair" onPress={sair} />
+            </View>
+          </>
+        ) : showProgress ? (
+          <LoadPending load={loaded} busyTestID="settings-busy" busySize={50} />
         ) : (
           <ScrollView testID="settings-rows">
             <DetailRow title="Endereço:" text={addressLine(endereco)} style={faded[0]} />
@@ -133,6 +136,5 @@ const styles = StyleSheet.create({
   nome: { color: design.colorFont, fontWeight: 'bold', fontSize: 23, textAlign: 'center' },
   cpf: { color: design.colorFont, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   body: { flexGrow: 71.5, flexBasis: 0, backgroundColor: design.colorMedium },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', padding: 15 },
 });

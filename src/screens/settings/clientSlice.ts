@@ -2,6 +2,7 @@ import { ApiClient } from '@/api/ApiClient';
 import type { Reply } from '@/api/http';
 import { first, type Json } from '@/api/records/read';
 import type { AppAction } from '@/app/actions';
+import { LOGIN_FAILL, LOGIN_REQUEST_FULFILLED } from '@/session/actionTypes';
 
 export const UPDATE_SETTING = 'UPDATE_SETTING';
 export const UPDATE_SETTING_PENDING = 'UPDATE_SETTING_PENDING';
@@ -28,6 +29,10 @@ export function clientReducer(
   action: AppAction,
 ): ClientState {
   switch (action.type) {
+    // A session ends or a new one is accepted: nothing of the earlier subscriber stays.
+    case LOGIN_FAILL:
+    case LOGIN_REQUEST_FULFILLED:
+      return clientInitialState;
     case UPDATE_SETTING_PENDING:
       return { ...state, fetching: true, fetched: false };
     case UPDATE_SETTING_FULFILLED: {

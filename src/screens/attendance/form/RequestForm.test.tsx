@@ -121,10 +121,19 @@ describe.each(hosts)('$name form frame', ({ Screen, name, call }) => {
     expect(rows).toHaveLength(3);
     expect(within(rows[2]).getByText('Bloqueado')).toBeTruthy();
     expect(within(rows[2]).getByText('IPTV Play')).toBeTruthy();
-    fireEvent.press(within(panel).getByRole('button', { name: 'IPTV Play' }));
+    // Each row is named by what it shows: the description, then the status.
+    expect(
+      within(panel)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Fibra 300 Mega Liberado', expect.any(String), 'IPTV Play Bloqueado']);
+    fireEvent.press(within(panel).getByRole('button', { name: 'IPTV Play Bloqueado' }));
 
     expect(within(header()!).getByText('IPTV Play')).toBeTruthy();
     expect(within(header()!).getByText('Bloqueado')).toBeTruthy();
+    // The field reads as it shows, and says what pressing it does.
+    expect(header()).toHaveProp('accessibilityLabel', 'IPTV Play Bloqueado');
+    expect(header()).toHaveProp('accessibilityHint', 'Abre a lista de serviços');
     expect(within(header()!).UNSAFE_getByProps({ name: 'extension' })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enviar' })));
     expect(send).toHaveBeenCalledWith(42, null, expect.any(String));
@@ -171,28 +180,32 @@ describe.each(hosts)('$name form frame', ({ Screen, name, call }) => {
   });
 
   it.each([
-    { what: 'an empty list', reply: [] },
-    { what: 'a reply that is not a list', reply: { erro: 'sessão' } },
-  ])('with $what: no service to choose and nothing to send', async ({ reply }) => {
+    { what: 'an empty list', reply: [], shown: 'NENHUM SERVIÇO ENCONTRADO!' },
+    {
+      what: 'a reply that is not a list',
+      reply: { erro: 'sessão' },
+      shown: 'Não foi possível carregar os dados.',
+    },
+  ])('with $what: no service to choose and nothing to send', async ({ reply, shown }) => {
     const load = deferredServices();
     const send = jest.spyOn(ApiClient, call);
     open(Screen, name);
     await load.answer(reply);
-    expect(screen.getByText('NENHUM SERVIÇO ENCONTRADO!')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
     expect(header()).toBeNull();
     expect(screen.queryByRole('button', { name: 'Enviar' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Selecionar Imagem' })).toBeNull();
     expect(send).not.toHaveBeenCalled();
   });
 
-  it('after a failed refresh shows the placeholder header and an empty body', async () => {
+  it('after a failed refresh shows the placeholder header and the failure, nothing to send', async () => {
     const load = deferredServices();
     open(Screen, name);
     await load.refuse();
     expect(within(header()!).getByText('Bloqueado')).toBeTruthy();
     expect(screen.queryByTestId('form-busy')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Enviar' })).toBeNull();
-    expect(screen.queryByText('NENHUM SERVIÇO ENCONTRADO!')).toBeNull();
+    expect(screen.getByText('Não foi possível carregar os dados.')).toBeTruthy();
     await act(flush);
   });
 });

@@ -1,5 +1,5 @@
 import { Entypo } from '@/components/Entypo';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -15,6 +15,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { BrandGradient } from '@/config/BrandGradient';
 import { design } from '@/config/Branding';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Spinner } from '@/components/Spinner';
 import type { NavigationHandle } from '@/navigation/types';
 import { BottomMenu } from '@/screens/home/BottomMenu';
@@ -72,13 +73,15 @@ export function RequestForm({
   const dispatch = useAppDispatch();
   const fetching = useAppSelector((s) => s.services.fetching);
   const fetched = useAppSelector((s) => s.services.fetched);
+  const failed = useAppSelector((s) => s.services.failed);
   // Header and bottom menu give the fields room while the keyboard is shown.
   const hideKeyb = useKeyboardShown();
   const headerHeight = useHeaderHeight(fetching);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     dispatch(updateServices(1));
   }, [dispatch]);
+  useEffect(load, [load]);
 
   let body: ReactNode = null;
   if (fetching) {
@@ -87,6 +90,9 @@ export function RequestForm({
         <Spinner kind="9CubeGrid" size={100} color={design.colorSpinner} />
       </View>
     );
+  } else if (failed) {
+    // Without the list there is no form either, so nothing can be sent.
+    body = <LoadFailed onRetry={load} color={design.colorFont} />;
   } else if (fetched && services.length === 0) {
     // Nothing to ask about: no form, so nothing can be sent.
     body = (

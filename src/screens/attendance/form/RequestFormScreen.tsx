@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import type { Reply } from '@/api/http';
 import { first, text } from '@/api/records/read';
 import { useAppDispatch } from '@/app/hooks';
+import { useOnePress } from '@/components/useOnePress';
 import { design } from '@/config/Branding';
 import { goTo } from '@/navigation/navActions';
 import type { NavigationHandle } from '@/navigation/types';
@@ -43,8 +44,6 @@ export function RequestFormScreen({
   const [serviceSelected, setServiceSelected] = useState(0);
   const [Image, setImage] = useState<PickedImage | null>(null);
   const [descricao, setDescricao] = useState('');
-  const [enviando, setEnviando] = useState(false);
-  const sending = useRef(false);
   // A reply that arrives after the screen has closed moves no other screen.
   const open = useRef(true);
   useEffect(
@@ -59,11 +58,9 @@ export function RequestFormScreen({
     [],
   );
 
-  const send = async () => {
+  const { busy: enviando, press: send } = useOnePress(async () => {
     const service = serviceToSend(services, serviceSelected);
-    if (!service || sending.current) return;
-    sending.current = true;
-    setEnviando(true);
+    if (!service) return;
     try {
       const reply = await submit(service, Image, descricao);
       if (reply.status === 200) {
@@ -79,11 +76,8 @@ export function RequestFormScreen({
       }
     } catch {
       alerts.alert('Erro', 'Algum problema ocorreu. Tente novamente em instantes!');
-    } finally {
-      sending.current = false;
-      setEnviando(false);
     }
-  };
+  });
 
   return (
     <RequestForm

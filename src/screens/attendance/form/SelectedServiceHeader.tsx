@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { design } from '@/config/Branding';
 import type { Service } from '@/screens/services/serviceRecord';
-import { ServiceBand } from '@/screens/services/ServiceBand';
+import { useDescription } from '@/components/useDescription';
+import { bandText, choiceText, ServiceBand } from '@/screens/services/ServiceBand';
 import { ServicePicker, type ServicePickerHandle } from '@/screens/services/ServicePicker';
 
 import { selectedService } from './formServices';
@@ -22,6 +23,7 @@ export function SelectedServiceHeader({ services, serviceSelected, changList, fe
   const picker = useRef<ServicePickerHandle>(null);
   const { height } = useWindowDimensions();
   const service = selectedService(services, serviceSelected);
+  const opensList = useDescription('Abre a lista de serviços');
 
   // Nothing to choose from: the picker stays closed.
   const showList = useCallback(() => {
@@ -42,7 +44,9 @@ export function SelectedServiceHeader({ services, serviceSelected, changList, fe
       {service ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Serviço: ${service.descricao}`}
+          // What the field shows; what pressing it does comes as its description.
+          accessibilityLabel={fetching ? service.descricao : bandText(service, 'bloqueado')}
+          {...opensList.described}
           onPress={showList}
           style={styles.header}
           testID="selected-service"
@@ -54,11 +58,13 @@ export function SelectedServiceHeader({ services, serviceSelected, changList, fe
           )}
         </Pressable>
       ) : null}
+      {service ? opensList.description : null}
       <ServicePicker
         ref={picker}
         title="Serviços"
         datas={services}
         renderRow={defineList}
+        rowLabel={choiceText}
         valueChange={changList}
         animateType="fade"
         innersWidth="100%"

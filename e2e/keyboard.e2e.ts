@@ -1,0 +1,103 @@
+// The keyboard alone: Tab to a control, Enter to press it, Escape to close an alert.
+import type { Page } from 'playwright-core';
+
+import { accounts, dialog, e2eDescribe, screenOf, shot, startApp, type App } from './support';
+
+/** What a screen reader would call the focused element (its label, else its text). */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return '';
+    return (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
+  });
+
+/** Presses Tab until the focus is on the control named `name`. */
+async function tabTo(page: Page, name: string | RegExp) {
+  const matches = (text: string) => (typeof name === 'string' ? text === name : name.test(text));
+  const seen: string[] = [];
+  for (let i = 0; i < 60; i++) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    if (matches(now)) return;
+    seen.push(now);
+  }
+  throw new Error(`Tab never reached ${String(name)}; it went through: ${seen.join(' | ')}`);
+}
+
+async function press(page: Page, name: string | RegExp) {
+  await tabTo(page, name);
+  await page.keyboard.press('Enter');
+}
+
+/** After a navigation the focus is on the new screen's heading. */
+async function onHeading(page: Page, route: string, title: string) {
+  await screenOf(page, route).getByRole('heading', { name: title }).waitFor();
+  await page.waitForFunction(
+    (t) => document.activeElement?.tagName === 'H1' && document.activeElement.textContent === t,
+    title,
+  );
+}
+
+e2eDescribe('keyboard only', () => {
+  let app: App;
+  afterEach(() => app?.close());
+
+  it('logs in, opens an invoice slip, e-mails it and logs out', async () => {
+    app = await startApp();
+    const { page } = app;
+    await screenOf(page, 'Login').getByRole('button', { name: 'ENTRAR' }).waitFor();
+
+    await tabTo(page, 'CPF ou CNPJ');
+    await page.keyboard.type(accounts.person.cpf);
+    await tabTo(page, 'Digite sua senha');
+    await page.keyboard.type(accounts.person.senha);
+    await press(page, 'ENTRAR');
+    await screenOf(page, 'Home').getByTestId('home-menu').waitFor();
+    await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
+
+    await press(page, 'Faturas');
+    await onHeading(page, 'Financial', 'Faturas');
+    const financial = screenOf(page, 'Financial');
+    await financial.getByTestId('invoice-item').first().waitFor();
+    const row = financial.getByTestId('invoice-item').first().getByRole('button').first();
+    const rowName = (await row.getAttribute('aria-label')) ?? '';
+    await expect(row.getAttribute('aria-expanded')).resolves.toBe('false');
+    await press(page, rowName);
+    await expect(row.getAttribute('aria-expanded')).resolves.toBe('true');
+    await press(page, 'Gerar Boleto');
+    await onHeading(page, 'Pdf', 'Fatura');
+    await screenOf(page, 'Pdf').getByTestId('pdf-view').waitFor();
+
+    await press(page, 'Enviar fatura por email');
+    const form = page.getByTestId('email-dialog');
+    await form.waitFor();
+    await tabTo(page, 'Email');
+    await page.keyboard.type('maria+teclado@exemplo.com.br');
+    await press(page, 'Enviar');
+    const sent = dialog(page);
+    await sent.getByText('SUCESSO!').waitFor();
+    // The alert takes the focus once shown, so a keyboard reaches it.
+    await page.waitForFunction(() =>
+      document.activeElement?.closest('[role="dialog"]')?.querySelector('[role="alertdialog"]'),
+    );
+    await shot(page, 'keyboard-email-sent');
+    // An alert that only acknowledges closes on Escape.
+    await page.keyboard.press('Escape');
+    await sent.waitFor({ state: 'hidden' });
+
+    await press(page, 'Inicio');
+    await screenOf(page, 'Home').getByTestId('home-menu').waitFor();
+    await press(page, 'Configurações');
+    await onHeading(page, 'Settings', 'Configurações');
+    await press(page, 'Sair');
+    await screenOf(page, 'Login').getByRole('button', { name: 'ENTRAR' }).waitFor();
+
+    const requests: { method: string; path: string; query: Record<string, string> }[] = await (
+      await fetch(`${app.server.origin}/__requests`)
+    ).json();
+    const mailed = requests.filter((r) => r.path === '/api/faturas/5001/email');
+    expect(mailed.map((r) => r.query.email)).toEqual(['maria+teclado@exemplo.com.br']);
+    expect(requests.some((r) => r.method === 'DELETE' && r.path === '/api/sessao')).toBe(true);
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
