@@ -12,6 +12,41 @@ async function fillLogin(page: Page, cpf: string, senha: string) {
 
 const enter = (page: Page) => page.getByRole('button', { name: 'ENTRAR' }).click();
 
+/**
+ * Contrast ratio between what `selector` draws (its text colour, or for a shape its first
+ * filled descendant's colour) and the first background behind it.
+ */
+function contrastOf(page: Page, selector: string, drawn: 'text' | 'shape') {
+  return page.locator(selector).evaluate((el, drawnAs) => {
+    const rgba = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    const opaque = (c: string) => (rgba(c)[3] ?? 1) > 0;
+    const fill =
+      drawnAs === 'text'
+        ? getComputedStyle(el).color
+        : Array.from(el.querySelectorAll('*'))
+            .map((e) => getComputedStyle(e).backgroundColor)
+            .find(opaque);
+    let behind = 'rgb(255, 255, 255)';
+    for (let at = el.parentElement; at; at = at.parentElement) {
+      const c = getComputedStyle(at).backgroundColor;
+      if (opaque(c)) {
+        behind = c;
+        break;
+      }
+    }
+    // Written without destructuring: the test's compiler would call helpers the page lacks.
+    const luminance = (c: string) => {
+      const linear = rgba(c)
+        .slice(0, 3)
+        .map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * linear[0] + 0.7152 * linear[1] + 0.0722 * linear[2];
+    };
+    const a = luminance(fill ?? behind);
+    const b = luminance(behind);
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  }, drawn);
+}
+
 e2eDescribe('session', () => {
   let app: App;
   afterEach(() => app?.close());
@@ -135,10 +170,23 @@ e2eDescribe('session', () => {
     await visible(app.page, 'Login');
     await loginAs(app.page, accounts.person);
 
+    // While the check is under way, its busy indicator shows on the screen's background.
+    await app.server.faults({ match: 'GET clientes', fault: 'hold' });
+    await app.reload();
+    await app.page.getByTestId('busy-screen').waitFor();
+    expect(await contrastOf(app.page, '[data-testid="busy-screen"]', 'shape')).toBeGreaterThan(3);
+    await app.server.clearFaults();
+    await app.server.release();
+    await visible(app.page, 'Home');
+
     await app.server.faults({ match: 'GET clientes', fault: 'reset' });
     await app.reload();
     const loading = screenOf(app.page, 'Loading');
-    await loading.getByText('Não foi possível conectar ao servidor.').waitFor();
+    const message = loading.getByText('Não foi possível conectar ao servidor.');
+    await message.waitFor();
+    expect(
+      await contrastOf(app.page, '[data-testid="loading-failed"] >> text=Não foi possível', 'text'),
+    ).toBeGreaterThan(4.5);
     await shot(app.page, 'session-no-answer');
 
     await app.server.clearFaults();

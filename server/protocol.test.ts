@@ -206,14 +206,12 @@ describe('chat page', () => {
     ['<script>alert(1)</script>', '', '&lt;script&gt;alert(1)&lt;/script&gt;', ''],
   ])('shows name %j and e-mail %j escaped', async (name, email, shownName, shownEmail) => {
     const query = new URLSearchParams({ name, email }).toString();
-    for (const path of [`/chat/?${query}`, `/chat?${query}`]) {
-      const res = await server.call('GET', path);
-      expect(res.status).toBe(200);
-      expect(res.headers.get('content-type')).toMatch(/^text\/html/);
-      expect(res.text).toContain(`<dd id="chat-name">${shownName}</dd>`);
-      expect(res.text).toContain(`<dd id="chat-email">${shownEmail}</dd>`);
-      expect(res.text).not.toContain('<script>');
-    }
+    const res = await server.call('GET', `/chat/?${query}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(res.text).toContain(`<dd id="chat-name">${shownName}</dd>`);
+    expect(res.text).toContain(`<dd id="chat-email">${shownEmail}</dd>`);
+    expect(res.text).not.toContain('<script>');
   });
 });
 
@@ -242,6 +240,9 @@ describe('web app', () => {
     ['/missing.js', 404, 'json', 'erro'],
     ['/api/nada', 404, 'json', 'erro'],
     ['/chat/?name=a', 200, 'text/html', 'chat-name'],
+    // The app's own address of its chat screen, opened again on a reload.
+    ['/chat', 200, 'text/html', '<title>app</title>'],
+    ['/chat?name=a', 200, 'text/html', '<title>app</title>'],
   ])('GET %s → %i', async (path, status, type, text) => {
     const res = await web.call('GET', path);
     expect(res.status).toBe(status);
@@ -260,7 +261,7 @@ describe('web app', () => {
     return { res, policy };
   };
 
-  it.each([['/'], ['/Settings'], ['/bundle.js'], ['/api/contato'], ['/api/nada']])(
+  it.each([['/'], ['/Settings'], ['/chat'], ['/bundle.js'], ['/api/contato'], ['/api/nada']])(
     'GET %s carries the app policy and the security headers',
     async (path) => {
       const { res, policy } = await policyOf(path);

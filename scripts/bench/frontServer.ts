@@ -75,7 +75,7 @@ export const brotli = (b: Buffer) =>
   });
 
 const proxied = (p: string) =>
-  p.startsWith('/api/') || p.startsWith('/__') || p.startsWith('/chat');
+  p.startsWith('/api/') || p.startsWith('/__') || p.startsWith('/chat/');
 
 export interface FrontServer {
   origin: string;

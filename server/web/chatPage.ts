@@ -41,12 +41,12 @@ dt{font-size:12px;color:#666}dd{margin:0 0 8px 0}
 }
 
 export async function chatRoutes(app: FastifyInstance) {
-  for (const path of ['/chat', '/chat/']) {
-    app.get<{ Querystring: Record<string, unknown> }>(path, async (request, reply) =>
-      reply
-        .type('text/html; charset=utf-8')
-        .header('content-security-policy', policyText(chatDirectives))
-        .send(chatPage(first(request.query.name), first(request.query.email))),
-    );
-  }
+  // Only at "/chat/", where the providers' records point: "/chat" is the web app's own address
+  // of its chat screen, and a reload there must open the app.
+  app.get<{ Querystring: Record<string, unknown> }>('/chat/', async (request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .header('content-security-policy', policyText(chatDirectives))
+      .send(chatPage(first(request.query.name), first(request.query.email))),
+  );
 }

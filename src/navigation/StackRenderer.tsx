@@ -136,14 +136,22 @@ export function StackRenderer() {
 }
 
 // A phone layout stretched over a desktop window is hard to read: in the browser the
-// screens keep to a centred column, which a phone's width fills as before.
+// screens keep to a centred column, which a phone's width fills as before. The column is
+// white, as a phone's window is: screens without a background of their own (the start-up
+// check's busy indicator and retry) are drawn for it, not for the margins' colour.
 const COLUMN_WIDTH = 640;
 
 const styles = StyleSheet.create({
   window: Platform.OS === 'web' ? { flex: 1, backgroundColor: design.colorButton } : { flex: 1 },
   fill:
     Platform.OS === 'web'
-      ? { flex: 1, width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' }
+      ? {
+          flex: 1,
+          width: '100%',
+          maxWidth: COLUMN_WIDTH,
+          alignSelf: 'center',
+          backgroundColor: '#fff',
+        }
       : { flex: 1 },
   entry: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
