@@ -3,16 +3,6 @@ import { fakeStorage } from '@/test/fakes';
 import { routeOffered } from './routeOffered';
 import type { RouteName } from './types';
 
-let mockHasChat = false;
-jest.mock('@/config/Branding', () => {
-  const actual = jest.requireActual('@/config/Branding');
-  // A getter, so each case can pick the build's chat switch.
-  const texts = Object.defineProperty({ ...actual.texts }, 'hasChat', {
-    get: () => mockHasChat,
-  });
-  return { ...actual, texts };
-});
-
 const granted = {
   financeiro: { confirmarpagamento: true },
   suporte: { iniciaratendimento: true, solicitardesbloqueio: true },
@@ -37,8 +27,7 @@ describe('routes the app offers', () => {
     ['an unlock request, unreadable flags', 'RequestUnlockService', false, 'not json', false],
     ['a screen every subscriber has', 'ListInvoices', false, undefined, true],
   ])('%s', async (_case, route, hasChat, funcoes, expected) => {
-    mockHasChat = hasChat;
     fakeStorage.seed(funcoes === undefined ? {} : { funcoes });
-    expect(await routeOffered(route)).toBe(expected);
+    expect(await routeOffered(route, { hasChat })).toBe(expected);
   });
 });
