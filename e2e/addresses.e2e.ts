@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, e2eDescribe, loginAs, screenOf, startApp, type App } from './support';
+import {
+  accounts,
+  e2eDescribe,
+  loginAs,
+  screenOf,
+  startApp,
+  type Account,
+  type App,
+  type Provider,
+} from './support';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -81,6 +90,36 @@ e2eDescribe('addresses and the browser history', () => {
     await page.goBack();
     await expectShown(page, 'Home', '/', 'DemoNet');
   });
+  it.each<[string, Provider, Account, string, string, string]>([
+    [
+      'granted',
+      'demo',
+      accounts.person,
+      '/confirmar-pagamento',
+      'ConfirmPayment',
+      'Confirmar Pagamento - DemoNet',
+    ],
+    ['not granted: Home', 'demo', accounts.company, '/confirmar-pagamento', 'Home', 'DemoNet'],
+    ['a build without chat: Home', 'demo', accounts.person, '/chat', 'Home', 'DemoNet'],
+    ['a build with chat', 'vialink', accounts.person, '/chat', 'Chat', 'Chat - Vialink Fibra'],
+  ])(
+    "an opened address of a screen the subscriber's tiles may not offer, %s",
+    async (_case, provider, account, path, route, title) => {
+      app = await startApp({ provider });
+      const { page } = app;
+      await page.goto(`${app.server.origin}${path}`);
+      const login = screenOf(page, 'Login');
+      await login.getByPlaceholder('CPF ou CNPJ').fill(account.cpf);
+      await login.getByPlaceholder('Digite sua senha').fill(account.senha);
+      await login.getByRole('button', { name: 'ENTRAR' }).click();
+      await screenOf(page, 'Home').waitFor({ state: 'attached' });
+      await page.waitForLoadState('networkidle');
+      await expectShown(page, route, route === 'Home' ? '/' : path, title);
+      // Nothing else was opened over it.
+      expect(await page.locator('[data-testid^="screen-"]:visible').count()).toBe(1);
+    },
+  );
+
   it('a slip walks with Back and Forward, frame and all; its reload, which needs the invoice, opens Home', async () => {
     app = await startApp();
     const { page } = app;

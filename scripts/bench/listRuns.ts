@@ -86,7 +86,8 @@ export interface ListRun {
   entries: number;
 }
 
-// Scrolls one window per frame until the last row is drawn at the bottom; samples row counts.
+// Scrolls one window per frame until the last row is drawn at the bottom and the list has not
+// grown for a second (a virtualised list adds rows as it is scrolled); samples row counts.
 const scrollSource = (list: string, row: string) => `(async () => {
   const root = document.querySelector(${JSON.stringify(list)});
   if (!root) throw new Error('list not found');
@@ -121,7 +122,7 @@ const scrollSource = (list: string, row: string) => `(async () => {
         stable += 1;
       } else stable = 0;
       lastHeight = el.scrollHeight;
-      if (stable >= 10) return resolve({ scrollToEnd: reached - t0, rowsMax: maxRows, rowsPerWindow });
+      if (stable >= 60) return resolve({ scrollToEnd: reached - t0, rowsMax: maxRows, rowsPerWindow });
       if (performance.now() - t0 > 120000) return resolve({ scrollToEnd: NaN, rowsMax: maxRows, rowsPerWindow });
       el.scrollTop = el.scrollTop + el.clientHeight;
       requestAnimationFrame(step);
@@ -226,16 +227,18 @@ export async function listRun(
       .pop();
     if (!reply) throw new Error(`no ${which.name} request seen`);
     const rowsAtStart = await page.evaluate((s) => document.querySelectorAll(s).length, which.row);
-    const wheel = await wheelScroll(page, cdp, which.list, which.row);
-    await page.evaluate((s) => {
-      const root = document.querySelector(s);
-      if (root) for (const e of [root, ...Array.from(root.querySelectorAll('*'))]) e.scrollTop = 0;
-    }, which.list);
     const scrolled = (await page.evaluate(scrollSource(which.list, which.row))) as {
       scrollToEnd: number;
       rowsMax: number;
       rowsPerWindow: number;
     };
+    // Back at the top, once the list has drawn its first rows again, the wheel.
+    await page.evaluate((s) => {
+      const root = document.querySelector(s);
+      if (root) for (const e of [root, ...Array.from(root.querySelectorAll('*'))]) e.scrollTop = 0;
+    }, which.list);
+    await page.waitForTimeout(1000);
+    const wheel = await wheelScroll(page, cdp, which.list, which.row);
     const entries = await page.evaluate(
       async ([url]) => {
         const r = await fetch(url, { headers: { token: localStorage.getItem('token') ?? '' } });

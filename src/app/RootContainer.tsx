@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { bindHistory } from '@/navigation/bindHistory';
 import { documentTitle } from '@/navigation/documentTitle';
+import { routeOffered } from '@/navigation/routeOffered';
 import { topRoute } from '@/navigation/navSlice';
 import { back } from '@/navigation/navActions';
 import { StackRenderer } from '@/navigation/StackRenderer';
@@ -48,7 +49,10 @@ export function RootContainer() {
   }, [dispatch]);
 
   // Before the screens' effects: the session check must find the browser's history bound.
-  useLayoutEffect(() => bindHistory(appStore, browserHistory, documentTitle), [appStore]);
+  useLayoutEffect(
+    () => bindHistory(appStore, browserHistory, documentTitle, undefined, routeOffered),
+    [appStore],
+  );
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {

@@ -14,10 +14,14 @@ async function settle() {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function setUp(startPath: string | undefined, limit?: number) {
+function setUp(
+  startPath: string | undefined,
+  limit?: number,
+  offered?: (routeName: string) => boolean | Promise<boolean>,
+) {
   const store = createAppStore({ log: false });
   const browser = createFakeHistory(startPath, limit);
-  const unbind = bindHistory(store, browser.history, (name) => `title of ${name}`, 20);
+  const unbind = bindHistory(store, browser.history, (name) => `title of ${name}`, 20, offered);
   const stack = () => store.getState().nav.routes.map((r) => r.routeName);
   const top = () => topRoute(store.getState().nav);
   return { store, browser, unbind, stack, top };
@@ -157,6 +161,39 @@ describe('browser history binding', () => {
     expect(stack()).toEqual(expected);
     expect(browser.paths).toEqual(paths);
     expect(browser.index).toBe(paths.length - 1);
+  });
+
+  it.each<[string, (routeName: string) => boolean | Promise<boolean>, string[]]>([
+    ['offered', () => true, ['Home', 'ConfirmPayment']],
+    ['offered, once the answer comes', async () => true, ['Home', 'ConfirmPayment']],
+    ['not offered: Home', () => false, ['Home']],
+    ['not offered, once the answer comes: Home', async () => false, ['Home']],
+    ['the answer failed: Home', () => Promise.reject(new Error('no storage')), ['Home']],
+  ])(
+    'an opened address of a screen the app may not offer, %s',
+    async (_case, offered, expected) => {
+      const asked: string[] = [];
+      const { store, stack } = setUp('/confirmar-pagamento', undefined, (name) => {
+        asked.push(name);
+        return offered(name);
+      });
+      store.dispatch(approved);
+      await settle();
+      expect(asked).toEqual(['ConfirmPayment']);
+      expect(stack()).toEqual(expected);
+    },
+  );
+
+  it('leaves an opened address whose answer comes after the subscriber moved on', async () => {
+    let answer: (yes: boolean) => void = () => undefined;
+    const { store, stack } = setUp('/confirmar-pagamento', undefined, () => {
+      return new Promise<boolean>((resolve) => (answer = resolve));
+    });
+    store.dispatch(approved);
+    store.dispatch(goTo('Financial') as AppAction);
+    answer(true);
+    await settle();
+    expect(stack()).toEqual(['Home', 'Financial']);
   });
 
   it('goes on to the opened address only once', async () => {

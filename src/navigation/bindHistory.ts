@@ -4,7 +4,7 @@ import type { BrowserHistory } from '@/platform/types';
 import { back, navigate } from './navActions';
 import { topRoute } from './navSlice';
 import { destinationOf, isPublicRoute, pathOf } from './routePaths';
-import type { NavState, Params, RouteEntry } from './types';
+import type { NavState, Params, RouteEntry, RouteName } from './types';
 
 export interface HistoryStore {
   getState(): { nav: NavState };
@@ -51,6 +51,7 @@ export function bindHistory(
   history: BrowserHistory,
   titleOf: (routeName: string) => string,
   giveUpMs = 3000,
+  offered: (routeName: RouteName) => boolean | Promise<boolean> = () => true,
 ): () => void {
   if (history.startPath === undefined) return () => undefined;
   const load = Math.random().toString(36).slice(2);
@@ -125,7 +126,14 @@ export function bindHistory(
     ) {
       const to = destination;
       destination = undefined;
-      store.dispatch(navigate(to));
+      const from = top.key;
+      const open = (yes: boolean) => {
+        // Only from where the subscriber still is: a later move of theirs wins.
+        if (yes && topRoute(store.getState().nav).key === from) store.dispatch(navigate(to));
+      };
+      const answer = offered(to);
+      if (typeof answer === 'boolean') open(answer);
+      else answer.then(open, () => undefined);
     }
   }
 
