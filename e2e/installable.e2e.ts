@@ -42,6 +42,8 @@ e2eDescribe('the portal as an installed app', () => {
           args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
         });
         const page = context.pages()[0] ?? (await context.newPage());
+        const asked: string[] = [];
+        context.on('request', (request) => asked.push(new URL(request.url()).pathname));
         const origin = originOf(provider);
         await page.goto(origin + '/');
         await underServiceWorker(page);
@@ -70,6 +72,15 @@ e2eDescribe('the portal as an installed app', () => {
             'image/png',
           ]);
         }
+        // The page's icon is the provider's small PNG; nothing asks for a favicon.ico.
+        const pageIcon = await page.locator('link[rel="icon"]').getAttribute('href');
+        const iconReply = await page.request.get(origin + pageIcon);
+        expect([pageIcon, iconReply.status(), iconReply.headers()['content-type']]).toEqual([
+          '/favicon.png',
+          200,
+          'image/png',
+        ]);
+        expect(asked.filter((p) => p.endsWith('.ico'))).toEqual([]);
       } finally {
         await context?.close();
         fs.rmSync(profile, { recursive: true, force: true });

@@ -84,11 +84,28 @@ const HEAD_TAGS = (provider) =>
     '<script src="/sw-register.js" defer></script>',
   ].join('');
 
+// The provider's small PNG as the page's icon: the exported favicon.ico is the same picture
+// ten times heavier, and the browser asks for no /favicon.ico when the page names an icon.
+const EXPORTED_ICON = /<link rel="icon" href="\/favicon\.ico" ?\/>/;
+const PNG_ICON = '<link rel="icon" type="image/png" href="/favicon.png" />';
+
+function pageIconOf(provider) {
+  const own = ['favicon.png', 'icon.png'].find((f) => fs.existsSync(path.join(provider.dir, f)));
+  return own ? path.join(provider.dir, own) : undefined;
+}
+
 function addHeadTags(outDir, provider) {
   const file = path.join(outDir, 'index.html');
-  const html = fs.readFileSync(file, 'utf8');
-  if (html.includes('rel="manifest"')) return;
-  fs.writeFileSync(file, html.replace('</head>', `${HEAD_TAGS(provider)}</head>`));
+  let html = fs.readFileSync(file, 'utf8');
+  const icon = pageIconOf(provider);
+  if (icon && EXPORTED_ICON.test(html)) {
+    fs.copyFileSync(icon, path.join(outDir, 'favicon.png'));
+    fs.rmSync(path.join(outDir, 'favicon.ico'), { force: true });
+    html = html.replace(EXPORTED_ICON, PNG_ICON);
+  }
+  if (!html.includes('rel="manifest"'))
+    html = html.replace('</head>', `${HEAD_TAGS(provider)}</head>`);
+  fs.writeFileSync(file, html);
 }
 
 async function makeInstallable(outDir, env = process.env) {

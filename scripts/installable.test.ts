@@ -18,12 +18,13 @@ function fakeExport() {
   fs.mkdirSync(path.join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
   fs.writeFileSync(
     path.join(dir, 'index.html'),
-    '<html><head><title>x</title></head><body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>',
+    '<html><head><title>x</title><link rel="icon" href="/favicon.ico" /></head><body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>',
   );
   fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'index-1.js'), 'start()');
   fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'index-1.js.map'), '{}');
   fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'later-1.js'), 'later()');
   fs.writeFileSync(path.join(dir, 'metadata.json'), '{}');
+  fs.writeFileSync(path.join(dir, 'favicon.ico'), 'ico');
   return dir;
 }
 
@@ -152,6 +153,14 @@ describe('installable web app', () => {
     expect(html.match(/rel="manifest"/g)).toHaveLength(1);
     expect(html.match(/sw-register\.js/g)).toHaveLength(1);
     expect(html).toContain(`<meta name="theme-color" content="${design.colorButton}" />`);
+    // The provider's own small PNG is the page's icon, in place of the heavy exported one.
+    expect(html.match(/rel="icon"[^>]*>/g)).toEqual([
+      'rel="icon" type="image/png" href="/favicon.png" />',
+    ]);
+    expect(fs.readFileSync(path.join(dir, 'favicon.png'))).toEqual(
+      fs.readFileSync(path.join(__dirname, '..', 'providers', 'vialink', 'favicon.png')),
+    );
+    expect(fs.existsSync(path.join(dir, 'favicon.ico'))).toBe(false);
   });
 
   it('lists the files the app asks for, in a cache named after their contents', async () => {
@@ -162,6 +171,7 @@ describe('installable web app', () => {
       JSON.parse(new RegExp(`const ${name} = (.*);`).exec(first)![1]).sort();
     const start = [
       '/_expo/static/js/web/index-1.js',
+      '/favicon.png',
       '/icons/icon-192.png',
       '/icons/icon-512.png',
       '/index.html',
