@@ -89,6 +89,8 @@ e2eDescribe('keyboard only', () => {
     await screenOf(page, 'Home').getByTestId('home-menu').waitFor();
     await press(page, 'Configurações');
     await onHeading(page, 'Settings', 'Configurações');
+    // The panel is drawn once the subscriber's record is in: Tab before that finds no "Sair".
+    await screenOf(page, 'Settings').getByRole('button', { name: 'Sair' }).waitFor();
     await press(page, 'Sair');
     await screenOf(page, 'Login').getByRole('button', { name: 'ENTRAR' }).waitFor();
 
