@@ -6,7 +6,8 @@ import { tokenFingerprint, type ReceivedRequest } from '../../server/requestLog'
 import { fakeAlerts, fakeDevice, fakeStorage } from '@/test/fakes';
 
 import { createApiClient, PDF_TIME_LIMIT_MS, type ApiClientType } from './createApiClient';
-import type { PlainResponse, RequestError } from './http';
+import type { PlainResponse } from './http';
+import { failure } from '@/test/failure';
 
 const maria = { cpf: '52998224725', senha: 'demo1234', id: 1042 };
 const padaria = { cpf: '11222333000181', senha: 'empresa123', id: 2077 };
@@ -44,15 +45,6 @@ async function signIn(who = maria): Promise<string> {
 const received = (method: string, path: string): ReceivedRequest[] =>
   server.app.received.filter((r) => r.method === method && r.path === `/api/${path}`);
 const lastReceived = (method: string, path: string) => received(method, path).at(-1);
-
-const failure = async (p: Promise<unknown>): Promise<RequestError> => {
-  try {
-    await p;
-  } catch (e) {
-    return e as RequestError;
-  }
-  throw new Error('the call completed');
-};
 
 describe('session calls', () => {
   it('logs in with the typed data and the device id, without a token', async () => {

@@ -5,8 +5,9 @@ import { adminCalls } from '../../server/startTestServer';
 import { fakeAlerts, fakeStorage } from '@/test/fakes';
 
 import { createApiClient, type ApiClientType } from './createApiClient';
-import { REQUEST_TIME_LIMIT_MS, type RequestError } from './http';
+import { REQUEST_TIME_LIMIT_MS } from './http';
 import { sessionTag } from './sessionTag';
+import { failure } from '@/test/failure';
 
 const maria = { cpf: '52998224725', senha: 'demo1234', id: 1042 };
 const JPEG = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//2Q==';
@@ -42,15 +43,6 @@ async function signIn(): Promise<string> {
   fakeStorage.set('token', token);
   return token;
 }
-
-const failure = async (p: Promise<unknown>): Promise<RequestError> => {
-  try {
-    await p;
-  } catch (e) {
-    return e as RequestError;
-  }
-  throw new Error('the call completed');
-};
 
 const received = (s: RunningServer, method: string, path: string) =>
   s.app.received.filter((r) => r.method === method && r.path === `/api/${path}`).length;
