@@ -234,6 +234,19 @@ describe('Login screen', () => {
     expect(fakeAlerts.shown).toEqual([]);
   });
 
+  it('no fingerprint sensor (a browser): the login goes without a hash and fetches no hash code', async () => {
+    fakeBiometrics.setAvailable(false);
+    const loadHashCode = jest.spyOn(digestLoader, 'loadDigests');
+    const { actions, top } = await renderLogin();
+    await type(CPF, SENHA);
+    await enter();
+    expect(login).toHaveBeenCalledWith(CPF, SENHA);
+    expect(actions[0]).toEqual({ type: 'LOGIN_TEMP_MD5', payload: { md5: '' } });
+    await act(() => flush(20));
+    expect(top()).toBe('Home');
+    expect(loadHashCode).not.toHaveBeenCalled();
+  });
+
   it('a failed login is silent and keeps what was typed', async () => {
     login.mockRejectedValue(new RequestError('Network request failed'));
     const { top } = await renderLogin();
