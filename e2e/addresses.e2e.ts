@@ -64,6 +64,22 @@ e2eDescribe('addresses and the browser history', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
+  it('the longest screen title stays whole in the header of a narrow phone', async () => {
+    app = await startApp({ viewport: { width: 360, height: 740 } });
+    const { page } = app;
+    await loginAs(page, accounts.person);
+    await page.goto(new URL('/desbloqueio', page.url()).href);
+    const title = screenOf(page, 'RequestUnlockService').getByTestId('header-title');
+    await title.waitFor({ state: 'visible' });
+    expect(await title.textContent()).toBe('Desbloqueio de Serviço');
+    // A clipped or ellipsised title has more content than its box shows.
+    const box = await title.evaluate((el) => ({
+      wide: el.scrollWidth <= el.clientWidth,
+      tall: el.scrollHeight <= el.clientHeight,
+    }));
+    expect(box).toEqual({ wide: true, tall: true });
+  });
+
   it('a reload of the invoice list with a session lands on it, with Home behind it', async () => {
     app = await startApp();
     const { page } = app;
