@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   accounts,
+  dialog,
   e2eDescribe,
   loginAs,
   screenOf,
@@ -78,6 +79,31 @@ e2eDescribe('addresses and the browser history', () => {
       tall: el.scrollHeight <= el.clientHeight,
     }));
     expect(box).toEqual({ wide: true, tall: true });
+  });
+
+  it('Back with an alert open leaves the alert behind with its screen, choosing none of its buttons', async () => {
+    app = await startApp();
+    const { page } = app;
+    await loginAs(page, accounts.person);
+    await screenOf(page, 'Home').getByRole('button', { name: 'Suporte' }).first().click();
+    await expectShown(page, 'Attendance', '/atendimento', 'Suporte - DemoNet');
+    const releases: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('liberaconfianca')) releases.push(r.url());
+    });
+    await screenOf(page, 'Attendance')
+      .getByRole('button', { name: 'Solicitar Desbloqueio' })
+      .click();
+    await dialog(page).getByText('ATENÇÃO!', { exact: true }).waitFor();
+
+    await page.goBack();
+    await expectShown(page, 'Home', '/', 'DemoNet');
+    await dialog(page).waitFor({ state: 'detached' });
+    // Home answers the pointer again: nothing is left over it.
+    await screenOf(page, 'Home').getByRole('button', { name: 'Suporte' }).first().click();
+    await expectShown(page, 'Attendance', '/atendimento', 'Suporte - DemoNet');
+    expect(releases).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
   });
 
   it('a reload of the invoice list with a session lands on it, with Home behind it', async () => {
