@@ -5,6 +5,7 @@ import { BusyScreen } from '@/session/BusyScreen';
 import { Loading } from '@/session/Loading';
 import { Login } from '@/session/Login';
 
+import { loadedHome, loadHome } from './loadHome';
 import { loadedScreens, loadScreens } from './loadScreens';
 import type { RouteName, ScreenProps } from './types';
 
@@ -23,31 +24,35 @@ export interface RouteConfig {
 const RETRY_MS = [1000, 2000, 4000, 8000];
 
 /**
- * The later screens' module, asked again after each failure (a weak network drops loads):
+ * A later script's module, asked again after each failure (a weak network drops loads):
  * the screen stays busy meanwhile, its header (and back button) in place.
  */
-async function loadWithRetries() {
+async function withRetries<T>(load: () => Promise<T>): Promise<T> {
   for (let attempt = 0; ; attempt++) {
     try {
-      return await loadScreens();
+      return await load();
     } catch {
       await new Promise((resolve) => setTimeout(resolve, RETRY_MS[Math.min(attempt, 3)]));
     }
   }
 }
 
-type LaterScreens = Awaited<ReturnType<typeof loadScreens>>;
-
-// Only the first two screens come with the start-up code; the others' code is fetched
-// when one is first shown (or earlier, once a login is on its way).
-function later(pick: (screens: LaterScreens) => ComponentType<ScreenProps>) {
-  const Screen = lazy(() => loadWithRetries().then((screens) => ({ default: pick(screens) })));
+/**
+ * A screen of a script fetched after start-up: `load` fetches the script, `loadedModule` gives
+ * its module once it is here.
+ */
+function lazyScreen<M>(
+  load: () => Promise<M>,
+  loadedModule: () => M | undefined,
+  pick: (screens: M) => ComponentType<ScreenProps>,
+) {
+  const Screen = lazy(() => withRetries(load).then((screens) => ({ default: pick(screens) })));
   return function LaterScreen(props: ScreenProps) {
     // Code already here (fetched while the login or the session check was on its way) is drawn
     // in the same pass: through `lazy` the screen would wait a turn, show the busy screen, and
     // then be held back for the busy screen's shortest showing. Fixed once per mounted screen.
     const [Ready] = useState(() => {
-      const screens = loadedScreens();
+      const screens = loadedModule();
       return screens ? pick(screens) : undefined;
     });
     return (
@@ -57,6 +62,22 @@ function later(pick: (screens: LaterScreens) => ComponentType<ScreenProps>) {
     );
   };
 }
+
+type LaterScreens = Awaited<ReturnType<typeof loadScreens>>;
+type HomeScreen = Awaited<ReturnType<typeof loadHome>>;
+
+// Only the first two screens come with the start-up code; the others' code is fetched
+// when one is first shown (or earlier, once a login is on its way): Home's in a small script of
+// its own, the others' in one larger script, whose screens draw pieces of Home's (its bottom
+// menu): both are here before one of them is drawn.
+const later = (pick: (screens: LaterScreens) => ComponentType<ScreenProps>) =>
+  lazyScreen(
+    () => Promise.all([loadScreens(), loadHome()]).then(([screens]) => screens),
+    () => (loadedHome() ? loadedScreens() : undefined),
+    pick,
+  );
+const home = (pick: (screens: HomeScreen) => ComponentType<ScreenProps>) =>
+  lazyScreen(loadHome, loadedHome, pick);
 
 const Attendance = later((s) => s.Attendance);
 const Diagnostico = later((s) => s.Diagnostico);
@@ -70,8 +91,8 @@ const ConfirmPayment = later((s) => s.ConfirmPayment);
 const Financial = later((s) => s.Financial);
 const ListInvoices = later((s) => s.ListInvoices);
 const Pdf = later((s) => s.Pdf);
-const BottomMenu = later((s) => s.BottomMenu);
-const Home = later((s) => s.Home);
+const BottomMenu = home((s) => s.BottomMenu);
+const Home = home((s) => s.Home);
 const ProfileDetails = later((s) => s.ProfileDetails);
 const Notifications = later((s) => s.Notifications);
 const DetailsService = later((s) => s.DetailsService);

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useDescription } from '@/components/useDescription';
+import { useDescription } from '@/navigation/homeParts';
 import { design } from '@/config/Branding';
 
 import { isRead, relativeDate, type NotificationEntry } from './notificationRecord';

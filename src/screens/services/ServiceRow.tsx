@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDescription } from '@/components/useDescription';
+import { useDescription } from '@/navigation/homeParts';
 import { design } from '@/config/Branding';
 import type { NavigationHandle } from '@/navigation/types';
 import { IconImage } from '@/screens/home/IconImage';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { design } from '@/config/Branding';
 import type { Service } from '@/screens/services/serviceRecord';
-import { useDescription } from '@/components/useDescription';
+import { useDescription } from '@/navigation/homeParts';
 import { bandText, choiceText, ServiceBand } from '@/screens/services/ServiceBand';
 import { ServicePicker, type ServicePickerHandle } from '@/screens/services/ServicePicker';
 
