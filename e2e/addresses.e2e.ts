@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   accounts,
+  dialog,
   e2eDescribe,
   loginAs,
   screenOf,
@@ -61,6 +62,47 @@ e2eDescribe('addresses and the browser history', () => {
     await expectShown(page, 'ListInvoices', '/faturas', 'Faturas - DemoNet');
     await screenOf(page, 'ListInvoices').getByTestId('invoice-item').first().waitFor();
     expect(new URL(page.url()).origin).toBe(app.server.origin);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('the longest screen title stays whole in the header of a narrow phone', async () => {
+    app = await startApp({ viewport: { width: 360, height: 740 } });
+    const { page } = app;
+    await loginAs(page, accounts.person);
+    await page.goto(new URL('/desbloqueio', page.url()).href);
+    const title = screenOf(page, 'RequestUnlockService').getByTestId('header-title');
+    await title.waitFor({ state: 'visible' });
+    expect(await title.textContent()).toBe('Desbloqueio de Serviço');
+    // A clipped or ellipsised title has more content than its box shows.
+    const box = await title.evaluate((el) => ({
+      wide: el.scrollWidth <= el.clientWidth,
+      tall: el.scrollHeight <= el.clientHeight,
+    }));
+    expect(box).toEqual({ wide: true, tall: true });
+  });
+
+  it('Back with an alert open leaves the alert behind with its screen, choosing none of its buttons', async () => {
+    app = await startApp();
+    const { page } = app;
+    await loginAs(page, accounts.person);
+    await screenOf(page, 'Home').getByRole('button', { name: 'Suporte' }).first().click();
+    await expectShown(page, 'Attendance', '/atendimento', 'Suporte - DemoNet');
+    const releases: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('liberaconfianca')) releases.push(r.url());
+    });
+    await screenOf(page, 'Attendance')
+      .getByRole('button', { name: 'Solicitar Desbloqueio' })
+      .click();
+    await dialog(page).getByText('ATENÇÃO!', { exact: true }).waitFor();
+
+    await page.goBack();
+    await expectShown(page, 'Home', '/', 'DemoNet');
+    await dialog(page).waitFor({ state: 'detached' });
+    // Home answers the pointer again: nothing is left over it.
+    await screenOf(page, 'Home').getByRole('button', { name: 'Suporte' }).first().click();
+    await expectShown(page, 'Attendance', '/atendimento', 'Suporte - DemoNet');
+    expect(releases).toEqual([]);
     expect(app.consoleErrors).toEqual([]);
   });
 

@@ -88,6 +88,40 @@ e2eDescribe('the portal as an installed app', () => {
     },
   );
 
+  it('installs on a first visit from what the page has loaded, not by downloading the app again', async () => {
+    const byWorker: { path: string; body: number }[] = [];
+    const pending: Promise<void>[] = [];
+    app = await startApp({
+      beforeOpen: async (page) => {
+        page.context().on('requestfinished', (request) => {
+          if (!request.serviceWorker()) return;
+          pending.push(
+            request.sizes().then((sizes) => {
+              byWorker.push({
+                path: new URL(request.url()).pathname,
+                body: sizes.responseBodySize,
+              });
+            }),
+          );
+        });
+      },
+    });
+    const { page } = app;
+    await screenOf(page, 'Login').getByRole('button', { name: 'ENTRAR' }).waitFor();
+    await page.evaluate('navigator.serviceWorker.ready');
+    await Promise.all(pending);
+    const paths = byWorker.map((r) => r.path);
+    expect(paths).toContain('/index.html');
+    // The start-up script and the logo come from the browser's cache; the later screens are
+    // not fetched before the app asks for them.
+    const scripts = byWorker.filter((r) => r.path.endsWith('.js') && r.path !== '/sw.js');
+    expect(scripts.map((r) => r.path)).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^\/_expo\/static\/js\/web\/index-/)]),
+    );
+    expect(scripts.filter((r) => r.body > 0)).toEqual([]);
+    expect(paths.filter((p) => /laterScreens|\/icons\//.test(p))).toEqual([]);
+  });
+
   it('opens without a network to the start-up retry and keeps no back-office reply', async () => {
     app = await startApp();
     const { page, context } = app;

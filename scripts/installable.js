@@ -41,20 +41,29 @@ function listFiles(dir, base = dir) {
   });
 }
 
-/** The page and what it names (scripts, styles, images, fonts), the manifest and its icons. */
+// Home-screen icons: the browser fetches them itself when the app is installed.
+const ICON_LINK = /\brel="(?:apple-touch-icon|manifest)"/;
+
+/**
+ * The page, its manifest and what its tags load (scripts, styles, images, fonts): what the
+ * start-up screen needs without a network. An address inside an inline script (the later
+ * screens, preloaded with a stored session) is not the start-up screen's.
+ */
 function startFiles(outDir, files) {
-  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const named = [...html.matchAll(/(?:src|href)="(\/[^"?#]+)|url\(["']?(\/[^"')?#]+)/g)].map(
-    (m) => m[1] || m[2],
-  );
-  const manifest = JSON.parse(fs.readFileSync(path.join(outDir, 'manifest.webmanifest'), 'utf8'));
-  const own = new Set(files.map((file) => `/${file}`));
-  const start = [
-    '/index.html',
-    '/manifest.webmanifest',
-    ...manifest.icons.map((i) => i.src),
-    ...named,
+  const html = fs
+    .readFileSync(path.join(outDir, 'index.html'), 'utf8')
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, (tag) =>
+      tag.replace(/>[\s\S]*<\/script>$/, '></script>'),
+    );
+  const tags = [...html.matchAll(/<(?:script|link|img)\b[^>]*>/g)]
+    .map((m) => m[0])
+    .filter((tag) => !ICON_LINK.test(tag));
+  const named = [
+    ...tags.flatMap((tag) => [...tag.matchAll(/\s(?:src|href)="(\/[^"?#]+)/g)].map((m) => m[1])),
+    ...[...html.matchAll(/url\(["']?(\/[^"')?#]+)/g)].map((m) => m[1]),
   ];
+  const own = new Set(files.map((file) => `/${file}`));
+  const start = ['/index.html', '/manifest.webmanifest', ...named];
   return [...new Set(start)].filter((file) => own.has(file)).sort();
 }
 

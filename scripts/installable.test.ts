@@ -18,7 +18,7 @@ function fakeExport() {
   fs.mkdirSync(path.join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
   fs.writeFileSync(
     path.join(dir, 'index.html'),
-    '<html><head><title>x</title><link rel="icon" href="/favicon.ico" /></head><body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>',
+    '<html><head><title>x</title><link rel="icon" href="/favicon.ico" /><script>if(x){l.href="/_expo/static/js/web/later-1.js"}</script></head><body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>',
   );
   fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'index-1.js'), 'start()');
   fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'index-1.js.map'), '{}');
@@ -172,15 +172,21 @@ describe('installable web app', () => {
     const start = [
       '/_expo/static/js/web/index-1.js',
       '/favicon.png',
-      '/icons/icon-192.png',
-      '/icons/icon-512.png',
       '/index.html',
       '/manifest.webmanifest',
       '/sw-register.js',
     ];
-    // What the start-up screen needs is fetched at install; later files when first asked for.
+    // What the start-up screen needs is fetched at install; later files (a script the page only
+    // names inside an inline script, the home-screen icons) when first asked for.
     expect(listed('START')).toEqual(start);
-    expect(listed('FILES')).toEqual([...start, '/_expo/static/js/web/later-1.js'].sort());
+    expect(listed('FILES')).toEqual(
+      [
+        ...start,
+        '/_expo/static/js/web/later-1.js',
+        '/icons/icon-192.png',
+        '/icons/icon-512.png',
+      ].sort(),
+    );
     fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'index-1.js'), 'start(2)');
     await makeInstallable(dir, { ...process.env, APP_PROVIDER: 'demo' });
     const cacheName = (text: string) => /const CACHE = (.*);/.exec(text)![1];

@@ -10,7 +10,9 @@ self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      .then((cache) => cache.addAll(START.map((file) => new Request(file, { cache: 'reload' }))))
+      // The page has just loaded these: the browser's cache answers (or revalidates) them by the
+      // host's own rules, so installing costs no second download on a metered connection.
+      .then((cache) => cache.addAll(START))
       .then(() => self.skipWaiting()),
   );
 });

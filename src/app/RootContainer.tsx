@@ -11,6 +11,7 @@ import { routeOffered } from '@/navigation/routeOffered';
 import { topRoute } from '@/navigation/navSlice';
 import { back } from '@/navigation/navActions';
 import { StackRenderer } from '@/navigation/StackRenderer';
+import { alerts } from '@/platform/alerts';
 import { biometrics } from '@/platform/biometrics';
 import { device } from '@/platform/device';
 import { browserHistory } from '@/platform/history';
@@ -50,7 +51,16 @@ export function RootContainer() {
 
   // Before the screens' effects: the session check must find the browser's history bound.
   useLayoutEffect(
-    () => bindHistory(appStore, browserHistory, documentTitle, undefined, routeOffered),
+    () =>
+      bindHistory(
+        appStore,
+        browserHistory,
+        documentTitle,
+        undefined,
+        routeOffered,
+        // An alert of the screen left behind must not stay over the one the browser went to.
+        alerts.dismissAll,
+      ),
     [appStore],
   );
 

@@ -51,7 +51,8 @@ export function Header({ variant, title, showBack, onBack, right, titleRef }: Pr
           // Focusable from code only: the focus lands here after a navigation.
           {...(Platform.OS === 'web' ? { tabIndex: -1 } : null)}
           style={[styles.title, { color: tint }]}
-          numberOfLines={1}
+          // Two lines fit the bar: the longest titles stay whole on a narrow phone.
+          numberOfLines={2}
           testID="header-title"
         >
           {title}
@@ -90,5 +91,5 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'flex-end' },
   back: { flexDirection: 'row', alignItems: 'center', padding: 4 },
   backTitle: { fontSize: 17, marginLeft: 2 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, lineHeight: 22, fontWeight: 'bold' },
 });

@@ -18,10 +18,18 @@ function setUp(
   startPath: string | undefined,
   limit?: number,
   offered?: (routeName: string) => boolean | Promise<boolean>,
+  onBrowserMove?: () => void,
 ) {
   const store = createAppStore({ log: false });
   const browser = createFakeHistory(startPath, limit);
-  const unbind = bindHistory(store, browser.history, (name) => `title of ${name}`, 20, offered);
+  const unbind = bindHistory(
+    store,
+    browser.history,
+    (name) => `title of ${name}`,
+    20,
+    offered,
+    onBrowserMove,
+  );
   const stack = () => store.getState().nav.routes.map((r) => r.routeName);
   const top = () => topRoute(store.getState().nav);
   return { store, browser, unbind, stack, top };
@@ -64,6 +72,26 @@ describe('browser history binding', () => {
     await settle();
     expect(stack()).toEqual(['Home', 'Financial']);
     expect(browser.paths).toHaveLength(4);
+  });
+
+  it("tells of the browser's own Back and Forward before the stack follows, not of its own moves", async () => {
+    const seen: string[][] = [];
+    const { store, browser, stack, top } = setUp('/', undefined, undefined, () =>
+      seen.push(stack()),
+    );
+    store.dispatch(approved);
+    store.dispatch(goTo('Financial') as AppAction);
+    store.dispatch(goTo('ListInvoices') as AppAction);
+    store.dispatch(back(top().key));
+    await settle();
+    expect(seen).toEqual([]);
+
+    browser.back();
+    await settle();
+    browser.forward();
+    await settle();
+    expect(seen).toEqual([['Home', 'Financial'], ['Home']]);
+    expect(stack()).toEqual(['Home', 'Financial']);
   });
 
   it('starts its history at the root: the start-up screen, Login or Home take the same entry', async () => {

@@ -52,6 +52,8 @@ export function bindHistory(
   titleOf: (routeName: string) => string,
   giveUpMs = 3000,
   offered: (routeName: RouteName) => boolean | Promise<boolean> = () => true,
+  /** Runs before a Back or Forward of the browser's own moves the stack (not one of ours). */
+  onBrowserMove: () => void = () => undefined,
 ): () => void {
   if (history.startPath === undefined) return () => undefined;
   const load = Math.random().toString(36).slice(2);
@@ -172,6 +174,7 @@ export function bindHistory(
         return;
       }
     }
+    if (popped.pos !== at) onBrowserMove();
     const reached = follow(popped.pos);
     at = popped.pos;
     if (reached !== popped.pos) moveTo(reached);

@@ -1,11 +1,11 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { texts } from '@/config/Branding';
 import { BusyScreen } from '@/session/BusyScreen';
 import { Loading } from '@/session/Loading';
 import { Login } from '@/session/Login';
 
-import { loadScreens } from './loadScreens';
+import { loadedScreens, loadScreens } from './loadScreens';
 import type { RouteName, ScreenProps } from './types';
 
 export interface RouteConfig {
@@ -43,9 +43,16 @@ type LaterScreens = Awaited<ReturnType<typeof loadScreens>>;
 function later(pick: (screens: LaterScreens) => ComponentType<ScreenProps>) {
   const Screen = lazy(() => loadWithRetries().then((screens) => ({ default: pick(screens) })));
   return function LaterScreen(props: ScreenProps) {
+    // Code already here (fetched while the login or the session check was on its way) is drawn
+    // in the same pass: through `lazy` the screen would wait a turn, show the busy screen, and
+    // then be held back for the busy screen's shortest showing. Fixed once per mounted screen.
+    const [Ready] = useState(() => {
+      const screens = loadedScreens();
+      return screens ? pick(screens) : undefined;
+    });
     return (
       <Suspense fallback={<BusyScreen />}>
-        <Screen {...props} />
+        {Ready ? <Ready {...props} /> : <Screen {...props} />}
       </Suspense>
     );
   };

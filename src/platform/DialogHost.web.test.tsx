@@ -134,6 +134,27 @@ describe('DialogHost (browser alerts)', () => {
     });
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('closes the alert on screen and those waiting without running a button; a notice stays', () => {
+    render(<DialogHost />);
+    const onPress = jest.fn();
+    act(() => {
+      alerts.alert('Sair', 'Deseja sair?', [
+        { text: 'Sim', onPress },
+        { text: 'Não', style: 'cancel', onPress },
+      ]);
+      alerts.alert('Depois', undefined, [{ text: 'OK', onPress }]);
+      alerts.toast('Linha digitável copiada!');
+    });
+    act(() => alerts.dismissAll());
+    expect(screen.queryByText('Deseja sair?')).toBeNull();
+    expect(screen.queryByText('Depois')).toBeNull();
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByText('Linha digitável copiada!')).toBeTruthy();
+    // The next alert is shown as usual.
+    act(() => alerts.alert('Outro'));
+    expect(screen.getByText('Outro')).toBeTruthy();
+  });
 });
 
 describe('DialogHost (browser notices)', () => {

@@ -9,6 +9,8 @@ export interface ShownAlert {
 
 const shown: ShownAlert[] = [];
 const toasts: string[] = [];
+// Each dismissAll: the alerts it closed.
+const dismissed: ShownAlert[][] = [];
 let toastAvailable = true;
 
 export const alerts: Alerts = {
@@ -24,12 +26,16 @@ export const alerts: Alerts = {
   toast(message) {
     if (toastAvailable) toasts.push(message);
   },
+  dismissAll() {
+    dismissed.push(shown.splice(0));
+  },
 };
 
 /** Test controls: read what was shown and press a button of the newest alert. */
 export const fakeAlerts = {
   shown,
   toasts,
+  dismissed,
   last: (): ShownAlert | undefined => shown[shown.length - 1],
   /** Presses the button labelled `text` of the newest alert that has one. */
   press(text: string) {
@@ -48,6 +54,7 @@ export const fakeAlerts = {
   reset() {
     shown.length = 0;
     toasts.length = 0;
+    dismissed.length = 0;
     toastAvailable = true;
   },
 };

@@ -20,4 +20,6 @@ export const alerts = {
   toast(message: string) {
     if (hasToast) ToastAndroid.show(message, ToastAndroid.SHORT);
   },
+  // The system's alerts cannot be closed from code; there is no browser history to follow.
+  dismissAll() {},
 } satisfies Alerts;

@@ -13,4 +13,7 @@ export const alerts = {
   toast(message: string) {
     dialogStore.toast(message);
   },
+  dismissAll() {
+    dialogStore.dismissAll();
+  },
 } satisfies Alerts;

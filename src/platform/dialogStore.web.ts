@@ -52,6 +52,10 @@ export const dialogStore = {
     set({ ...state, queue: state.queue.slice(1) });
     button.onPress?.();
   },
+  /** Drops the dialog on screen and those waiting, running no button; a notice stays. */
+  dismissAll() {
+    if (state.queue.length > 0) set({ ...state, queue: [] });
+  },
   toast(message: string) {
     if (toastTimer !== undefined) clearTimeout(toastTimer);
     const id = nextId++;

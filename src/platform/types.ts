@@ -28,6 +28,11 @@ export interface Alerts {
   readonly hasToast: boolean;
   /** A short notice; where `hasToast` is false it does nothing. */
   toast(message: string): void;
+  /**
+   * Closes every alert without running any of its buttons: the browser's Back or Forward has
+   * taken the subscriber elsewhere. Android and iOS alerts keep their own keys.
+   */
+  dismissAll(): void;
 }
 
 export interface AuthenticateOptions {
