@@ -59,8 +59,10 @@ e2eDescribe('reloading a list in the browser', () => {
       await button.focus();
       await page.keyboard.press('Enter');
     }
+    // A function, not a text: the app's policy forbids the page to evaluate a text again.
     await page.waitForFunction(
-      `document.querySelectorAll(${JSON.stringify(list.selector)}).length > ${before}`,
+      ({ selector, count }) => document.querySelectorAll(selector).length > count,
+      { selector: list.selector, count: before },
     );
     expect(await screen.locator(list.selector).count()).toBeGreaterThan(before);
     await screen.getByRole('button', { name: 'Atualizar', disabled: false }).waitFor();

@@ -5,9 +5,10 @@ import type { HomeParts } from './homeParts';
 // screens only after that). Imported by both scripts, they would be moved by the bundler into
 // one that the start-up script loads.
 export let BottomMenu: HomeParts['BottomMenu'];
+export let IconImage: HomeParts['IconImage'];
 export let MenuButton: HomeParts['MenuButton'];
 export let useDescription: HomeParts['useDescription'];
 
 export function provideHomeParts(parts: HomeParts): void {
-  ({ BottomMenu, MenuButton, useDescription } = parts);
+  ({ BottomMenu, IconImage, MenuButton, useDescription } = parts);
 }

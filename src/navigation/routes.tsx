@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 import { texts } from '@/config/Branding';
 import { BusyScreen } from '@/session/BusyScreen';
@@ -38,16 +38,17 @@ async function withRetries<T>(load: () => Promise<T>): Promise<T> {
 }
 
 /**
- * A screen of a script fetched after start-up: `load` fetches the script, `loadedModule` gives
- * its module once it is here.
+ * A screen (or a piece only screens after login draw) of a script fetched after start-up: `load`
+ * fetches the script, `loadedModule` gives its module once it is here; `busy` shows meanwhile.
  */
-function lazyScreen<M>(
+function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
   loadedModule: () => M | undefined,
-  pick: (screens: M) => ComponentType<ScreenProps>,
+  pick: (screens: M) => ComponentType<P>,
+  busy: ReactNode,
 ) {
   const Screen = lazy(() => withRetries(load).then((screens) => ({ default: pick(screens) })));
-  return function LaterScreen(props: ScreenProps) {
+  return function LaterScreen(props: P) {
     // Code already here (fetched while the login or the session check was on its way) is drawn
     // in the same pass: through `lazy` the screen would wait a turn, show the busy screen, and
     // then be held back for the busy screen's shortest showing. Fixed once per mounted screen.
@@ -56,9 +57,7 @@ function lazyScreen<M>(
       return screens ? pick(screens) : undefined;
     });
     return (
-      <Suspense fallback={<BusyScreen />}>
-        {Ready ? <Ready {...props} /> : <Screen {...props} />}
-      </Suspense>
+      <Suspense fallback={busy}>{Ready ? <Ready {...props} /> : <Screen {...props} />}</Suspense>
     );
   };
 }
@@ -66,18 +65,24 @@ function lazyScreen<M>(
 type LaterScreens = Awaited<ReturnType<typeof loadScreens>>;
 type HomeScreen = Awaited<ReturnType<typeof loadHome>>;
 
-// Only the first two screens come with the start-up code; the others' code is fetched
-// when one is first shown (or earlier, once a login is on its way): Home's in a small script of
-// its own, the others' in one larger script, whose screens draw pieces of Home's (its bottom
-// menu): both are here before one of them is drawn.
-const later = (pick: (screens: LaterScreens) => ComponentType<ScreenProps>) =>
+// Only the first two screens come with the start-up code; the others' code (and the pieces
+// only they draw) is fetched when one is first shown (or earlier, once a login is on its way):
+// Home's in a small script of its own, the others' in one larger script, whose screens draw
+// pieces of Home's (its bottom menu): both are here before one of them is drawn.
+const later = <P extends object = ScreenProps>(
+  pick: (screens: LaterScreens) => ComponentType<P>,
+  busy: ReactNode = <BusyScreen />,
+) =>
   lazyScreen(
     () => Promise.all([loadScreens(), loadHome()]).then(([screens]) => screens),
     () => (loadedHome() ? loadedScreens() : undefined),
     pick,
+    busy,
   );
-const home = (pick: (screens: HomeScreen) => ComponentType<ScreenProps>) =>
-  lazyScreen(loadHome, loadedHome, pick);
+const home = <P extends object = ScreenProps>(
+  pick: (screens: HomeScreen) => ComponentType<P>,
+  busy: ReactNode = <BusyScreen />,
+) => lazyScreen(loadHome, loadedHome, pick, busy);
 
 const Attendance = later((s) => s.Attendance);
 const Diagnostico = later((s) => s.Diagnostico);
@@ -101,6 +106,12 @@ const ServiceRow = later((s) => s.ServiceRow);
 const ServicesToSelect = later((s) => s.ServicesToSelect);
 const Settings = later((s) => s.Settings);
 const ForgotPassword = later((s) => s.ForgotPassword);
+
+/**
+ * The header's settings button: only screens after login show it, nothing until it is here. It
+ * comes with Home's script, which every screen after login has loaded.
+ */
+export const SettingsButton = home<object>((s) => s.SettingsButton, null);
 
 const common = { header: 'common', back: true } as const;
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDescription } from '@/navigation/homeParts';
 import { design } from '@/config/Branding';
 import type { NavigationHandle } from '@/navigation/types';
-import { IconImage } from '@/screens/home/IconImage';
+import { IconImage } from '@/navigation/homeParts';
 
 import { serviceStatuses, statusOf, typeOf } from './serviceTables';
 
