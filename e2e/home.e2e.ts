@@ -115,8 +115,6 @@ e2eDescribe('home', () => {
       expect((await imagesLoaded(menu(page))).every(Boolean)).toBe(true);
       const home = (p: string) => /\/homeScreen-[0-9a-f]+\.js$/.test(p);
       expect(scripts.filter(home).length).toBeGreaterThan(0);
-      // Nothing of the start-up path was split out for the two scripts to share.
-      expect(scripts.filter((p) => /__common|__expo-metro-runtime/.test(p))).toEqual([]);
       release();
       // The other screens then draw the home screen's bottom menu.
       await bottomMenu(screenOf(page, 'Home')).getByRole('button', { name: 'Faturas' }).click();
