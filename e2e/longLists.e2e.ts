@@ -1,48 +1,5 @@
-import type { Page } from 'playwright-core';
-
+import { listScreens as lists } from './listScreens';
 import { accounts, e2eDescribe, loginAs, screenOf, shot, startApp, type App } from './support';
-
-interface LongListCase {
-  route: string;
-  /** From the home menu to the list's screen. */
-  open: (page: Page) => Promise<void>;
-  /** The back-office request answered with a thousand entries. */
-  source: string;
-  list: string;
-  row: string;
-}
-
-const lists: Record<string, LongListCase> = {
-  invoices: {
-    route: 'ListInvoices',
-    open: async (page) => {
-      await screenOf(page, 'Home').getByRole('button', { name: 'Faturas' }).first().click();
-      await screenOf(page, 'Financial').getByRole('button', { name: 'Lista de Faturas' }).click();
-    },
-    source: 'faturas',
-    list: 'invoice-list',
-    row: '[data-testid="invoice-item"]',
-  },
-  tickets: {
-    route: 'ListSupports',
-    open: async (page) => {
-      await screenOf(page, 'Home').getByRole('button', { name: 'Suporte' }).first().click();
-      await screenOf(page, 'Attendance').getByRole('button', { name: 'Lista de Suportes' }).click();
-    },
-    source: 'suportes',
-    list: 'ticket-list',
-    row: '[data-testid="ticket-row"]',
-  },
-  notifications: {
-    route: 'Notifications',
-    open: async (page) => {
-      await screenOf(page, 'Home').getByRole('button', { name: 'Notificações' }).first().click();
-    },
-    source: 'clientes/*/notificacao',
-    list: 'notification-list',
-    row: '[data-testid="notification-read"], [data-testid="notification-unread"]',
-  },
-};
 
 /** Rows in the page, and how many of the shortest fit in the list's height. */
 const countRows = (el: Element, row: string) => {
@@ -62,7 +19,7 @@ e2eDescribe('long lists in the browser', () => {
   let app: App;
   afterEach(() => app?.close());
 
-  it.each(Object.keys(lists))(
+  it.each(Object.keys(lists) as (keyof typeof lists)[])(
     'a list of 1,000 %s builds only the rows near the screen, wherever it stands',
     async (name) => {
       const list = lists[name];
