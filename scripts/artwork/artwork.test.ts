@@ -1,3 +1,7 @@
+import { execFileSync } from 'child_process';
+import fs from 'fs';
+
+import { homePicturesModule, OUTPUT, PICTURES } from './homePictures';
 import { faviconSvg, iconSvg, SAFE_RADIUS, SIZE } from './icon';
 import { logoSvg, splitName, TILE_RADIUS } from './logo';
 import { colour, iconTheme, logoTheme, provider } from './theme';
@@ -114,5 +118,29 @@ describe('app icon markup', () => {
     expect(faviconSvg(theme)).toMatch(
       /viewBox="0 0 100 100"[^]*<rect width="100" height="100" rx="24" fill="#f80"\/>/,
     );
+  });
+});
+
+describe("the browser's home pictures", () => {
+  // The module's own type keeps its names those of the packaged pictures (homeImages.ts).
+  it('are the drawings as the generator writes them', () => {
+    // The formatter in a process of its own (it loads its parts as ES modules).
+    const expected = execFileSync(
+      process.execPath,
+      [require.resolve('prettier/bin/prettier.cjs'), '--stdin-filepath', OUTPUT],
+      { input: homePicturesModule(iconTheme()), encoding: 'utf8' },
+    );
+    expect(fs.readFileSync(OUTPUT, 'utf8')).toBe(expected);
+  });
+
+  it('carry the style the PNGs are drawn in, with nothing an address cannot hold', () => {
+    const text = homePicturesModule({ line: '#123456', accent: '#abcdef', strokeWidth: 2 });
+    const uris = [...text.matchAll(/uri: "([^"]*)"/g)].map((m) => m[1]);
+    expect(uris).toHaveLength(Object.keys(PICTURES).length);
+    for (const uri of uris) {
+      expect(uri).toMatch(/^data:image\/svg\+xml,%3Csvg /);
+      expect(uri).toContain('svg{color:%23123456;stroke-width:2}.accent{fill:%23abcdef}');
+      expect(uri).not.toMatch(/[#<>"]/);
+    }
   });
 });

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Renders the app's images from the SVG sources in scripts/artwork/img (mirrored into
-// src/global/img as name.png, name@2x.png, name@3x.png) and each provider's logo.png,
+// src/global/img as name.png, name@2x.png, name@3x.png, and the home screen's as SVG data
+// addresses for the browser in src/global/img/homeImages.web.ts) and each provider's logo.png,
 // app icon (icon.png) and web favicon (favicon.png).
 //
 //   node scripts/artwork/generate.js                    house style, every provider's logo and icons
@@ -14,6 +15,7 @@ const { openRenderer, page } = require('./render');
 const { iconTheme, logoTheme, providerIds, root } = require('./theme');
 const { logoSvg, fitLogo, WIDTH, HEIGHT } = require('./logo');
 const { iconSvg, faviconSvg, SIZE, FAVICON } = require('./icon');
+const { writeHomePictures } = require('./homePictures');
 
 const SOURCES = path.join(__dirname, 'img');
 const OUTPUT = path.join(root, 'src', 'global', 'img');
@@ -122,7 +124,10 @@ async function main() {
   const renderer = await openRenderer();
   try {
     const written = [];
-    if (opts.only !== 'logos') written.push(...(await renderIcons(renderer, theme)));
+    if (opts.only !== 'logos') {
+      written.push(...(await renderIcons(renderer, theme)));
+      written.push(await writeHomePictures(theme));
+    }
     if (opts.only !== 'icons') written.push(...(await renderLogos(renderer)));
     const lines = written.map((f) => path.relative(root, f));
     process.stdout.write(`${lines.join('\n')}\n${written.length} images written\n`);

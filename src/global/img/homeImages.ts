@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// The pictures of the home screen (its tiles, the bottom menu, the settings button): apart from
-// the other images, so that the browser can fetch them while a login is on its way.
+// The pictures of the home screen (its tiles, the bottom menu, the settings button), apart from
+// the other images: in the browser the same drawings come inside the home screen's script
+// (homeImages.web.ts, written by scripts/artwork/generate.js).
 export const homeImages = {
   services: require('./icons/home/services.png'),
   finance: require('./icons/home/finance.png'),
