@@ -1,4 +1,3 @@
-import { longListWindow } from '@/components/longListWindow';
 import { Ionicons } from '@/components/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
@@ -10,8 +9,8 @@ import { BrandGradient } from '@/config/BrandGradient';
 import { design } from '@/config/Branding';
 import type { ScreenProps } from '@/navigation/types';
 import { alerts } from '@/platform/alerts';
-import { BottomMenu } from '@/screens/home/BottomMenu';
 import { hasFlag, readFuncoes } from '@/session/funcoes';
+import { BottomMenu } from '@/navigation/homeParts';
 
 import { readSupportTickets, type SupportTicket } from './supportTicket';
 import { TicketRow } from './TicketRow';
@@ -65,8 +64,7 @@ export function ListSupports({ navigation }: ScreenProps) {
           renderItem={renderItem}
           ItemSeparatorComponent={Separator}
           ListHeaderComponent={iniciaratendimento ? <NewTicketControl onPress={newTicket} /> : null}
-          initialNumToRender={12}
-          {...longListWindow}
+          rowHeight={54}
         />
       </BrandGradient>
       <BottomMenu navigation={navigation} />

@@ -1,14 +1,13 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { longListWindow } from '@/components/longListWindow';
 import { ApiClient } from '@/api/ApiClient';
 import { LoadedList } from '@/components/LoadedList';
 import { useLoad } from '@/components/useLoad';
 import { BrandGradient } from '@/config/BrandGradient';
 import { design } from '@/config/Branding';
 import type { ScreenProps } from '@/navigation/types';
-import { BottomMenu } from '@/screens/home/BottomMenu';
+import { BottomMenu } from '@/navigation/homeParts';
 
 import { FilterButton } from './FilterButton';
 import { InvoiceItem } from './InvoiceItem';
@@ -48,8 +47,7 @@ export function ListInvoices({ navigation }: ScreenProps) {
           renderItem={renderItem}
           extraData={open}
           ItemSeparatorComponent={Separator}
-          initialNumToRender={12}
-          {...longListWindow}
+          rowHeight={49}
         />
       </BrandGradient>
       <BottomMenu navigation={navigation} />
