@@ -59,7 +59,7 @@ function loadBuild(dist: string, compression: HostCompression): Map<string, Stat
               ? { br: brotli(raw), gzip: gzip(raw) }
               : { gzip: gzip(raw, 6) }),
           immutable: url !== '/index.html',
-          etag: `"${crypto.createHash('sha1').update(raw).digest('base64url')}"`,
+          etag: `W/"${crypto.createHash('sha1').update(raw).digest('base64url')}"`,
         });
       }
     }
@@ -128,7 +128,8 @@ export async function startFrontServer(options: {
       return;
     }
     const cacheControl = file.immutable ? 'public, max-age=31536000, immutable' : 'no-cache';
-    // A revalidation (the page's no-cache HTML, a service worker's install) costs headers only.
+    // A revalidation (the page's no-cache HTML, a service worker's install) costs headers only;
+    // the tag is weak: the same file is sent in more than one encoding.
     if (req.headers['if-none-match'] === file.etag) {
       res.writeHead(304, {
         etag: file.etag,
