@@ -31,9 +31,9 @@ function hashTree(hash: ReturnType<typeof createHash>, dir: string) {
   }
 }
 
-function sourceHash(provider: string, port: number) {
+function sourceHash(provider: string, port: number, timeLimit: number | 'app') {
   const hash = createHash('sha256');
-  hash.update(`${provider}:${port}:${E2E_REQUEST_TIME_LIMIT_MS}`);
+  hash.update(`${provider}:${port}:${timeLimit}`);
   hashTree(hash, path.join(root, 'src'));
   hashTree(hash, path.join(root, 'providers', provider));
   for (const f of [
@@ -43,6 +43,7 @@ function sourceHash(provider: string, port: number) {
     'package-lock.json',
     'index.ts',
     'scripts/build-web.js',
+    'scripts/webLogo.js',
     'scripts/prerender.js',
     'scripts/installable.js',
     'scripts/serviceWorker.js',
@@ -67,20 +68,35 @@ function providerFor(provider: string, port: number) {
   return dir;
 }
 
-export function ensureBuild(provider: string, port: number): string {
+/**
+ * The build for `provider` served on `port`. `requestTimeLimitMs` is the calls' time limit;
+ * `'app'` keeps the app's own (what a subscriber's network gets: the benchmark's slow 4G takes
+ * over three seconds for a thousand-entry list).
+ */
+export function ensureBuild(
+  provider: string,
+  port: number,
+  { requestTimeLimitMs = E2E_REQUEST_TIME_LIMIT_MS }: { requestTimeLimitMs?: number | 'app' } = {},
+): string {
   const out = path.join(root, 'e2e', '.build', `${provider}-${port}`);
   const stamp = path.join(out, '.source-hash');
-  const hash = sourceHash(provider, port);
+  const hash = sourceHash(provider, port, requestTimeLimitMs);
   if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === hash) return out;
   fs.rmSync(out, { recursive: true, force: true });
   const dir = providerFor(provider, port);
   try {
-    buildWeb(out, {
+    const env: NodeJS.ProcessEnv = {
       ...process.env,
       APP_PROVIDER: dir,
-      EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: String(E2E_REQUEST_TIME_LIMIT_MS),
-      METRO_CACHE_DIR: path.join(os.tmpdir(), `metro-e2e-${provider}-${port}`),
-    });
+      // The bundler's cache holds the inlined time limit: one cache per limit.
+      METRO_CACHE_DIR: path.join(
+        os.tmpdir(),
+        `metro-e2e-${provider}-${port}-${requestTimeLimitMs}`,
+      ),
+    };
+    if (requestTimeLimitMs === 'app') delete env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS;
+    else env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS = String(requestTimeLimitMs);
+    buildWeb(out, env);
   } finally {
     // The copy serves this build only; the build holds what it needs of it.
     fs.rmSync(dir, { recursive: true, force: true });

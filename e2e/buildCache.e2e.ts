@@ -8,6 +8,10 @@ import path from 'path';
 const { buildWeb } = require('../scripts/build-web.js') as {
   buildWeb: (out: string, env: NodeJS.ProcessEnv) => string;
 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { palettePng } = require('../scripts/webLogo.js') as {
+  palettePng: (png: Buffer) => Buffer | null;
+};
 
 const root = path.resolve(__dirname, '..');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'build-cache-'));
@@ -39,10 +43,12 @@ function filesUnder(dir: string, match: RegExp): string[] {
 function marks(provider: string) {
   const dir = path.join(root, 'providers', provider);
   const read = (name: string) => JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8'));
+  const logo = fs.readFileSync(path.join(dir, 'logo.png'));
   return {
     name: read('BuildInfo.json').name as string,
     email: read('config.json').contato.email[0] as string,
-    logo: fs.readFileSync(path.join(dir, 'logo.png')),
+    // The web copy the build writes of the provider's own file.
+    logo: palettePng(logo) ?? logo,
   };
 }
 

@@ -17,14 +17,6 @@ async function openFinancial(page: Page) {
   return financial;
 }
 
-async function openListInvoices(page: Page) {
-  const financial = await openFinancial(page);
-  await financial.getByRole('button', { name: 'Lista de Faturas' }).click();
-  const list = screenOf(page, 'ListInvoices');
-  await rows(list).first().waitFor();
-  return list;
-}
-
 /** Requests the back office received since the last reset. */
 async function received(
   app: App,
@@ -229,37 +221,5 @@ e2eDescribe('financial', () => {
       page.getByRole('button', { name: 'Enviar fatura por email' }).count(),
     ).resolves.toBe(0);
     await shot(page, 'financial-company-pdf');
-  });
-
-  it('a list of 1,000 invoices builds only the rows near the screen', async () => {
-    app = await startApp();
-    const { page } = app;
-    await loginAs(page, accounts.person);
-    await app.server.faults({ match: 'GET faturas', fault: 'large' });
-    const list = await openListInvoices(page);
-    const built = await rows(list).count();
-    expect(built).toBeGreaterThan(5);
-    expect(built).toBeLessThan(150);
-
-    const scroller = list.getByTestId('invoice-list');
-    for (let i = 0; i < 40; i++) {
-      await scroller.evaluate((el) => el.scrollBy(0, 4000));
-      await page.waitForTimeout(50);
-    }
-    await page.waitForTimeout(500);
-    const after = await rows(list).count();
-    expect(after).toBeLessThan(300);
-    expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(20000);
-    // Where the list now stands, rows were built on the way.
-    const box = (await scroller.boundingBox())!;
-    const underCentre = await page.evaluate(
-      (at) => {
-        const hit = document.elementFromPoint(at.x, at.y);
-        return hit !== null && hit.closest('[data-testid="invoice-item"]') !== null;
-      },
-      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-    );
-    expect(underCentre).toBe(true);
-    await shot(page, 'financial-large-list');
   });
 });

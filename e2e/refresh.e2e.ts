@@ -1,35 +1,5 @@
-import type { Page } from 'playwright-core';
-
+import { listScreens as lists } from './listScreens';
 import { accounts, e2eDescribe, loginAs, screenOf, startApp, type App } from './support';
-
-interface ListCase {
-  route: string;
-  open: (page: Page) => Promise<void>;
-  /** The list's entries in the page. */
-  selector: string;
-  /** The back-office path the list comes from. */
-  source: string;
-}
-
-const lists: Record<string, ListCase> = {
-  tickets: {
-    route: 'ListSupports',
-    open: async (page) => {
-      await screenOf(page, 'Home').getByRole('button', { name: 'Suporte' }).first().click();
-      await screenOf(page, 'Attendance').getByRole('button', { name: 'Lista de Suportes' }).click();
-    },
-    selector: '[data-testid="ticket-row"]',
-    source: 'suportes',
-  },
-  notifications: {
-    route: 'Notifications',
-    open: async (page) => {
-      await screenOf(page, 'Home').getByRole('button', { name: 'Notificações' }).first().click();
-    },
-    selector: '[data-testid="notification-read"], [data-testid="notification-unread"]',
-    source: 'clientes/*/notificacao',
-  },
-};
 
 e2eDescribe('reloading a list in the browser', () => {
   let app: App;
@@ -47,8 +17,8 @@ e2eDescribe('reloading a list in the browser', () => {
     await loginAs(page, accounts.person);
     await list.open(page);
     const screen = screenOf(page, list.route);
-    await screen.locator(list.selector).first().waitFor();
-    const before = await screen.locator(list.selector).count();
+    await screen.locator(list.row).first().waitFor();
+    const before = await screen.locator(list.row).count();
 
     // From now on the back office answers with a much longer list.
     await app.server.faults({ match: `GET ${list.source}`, fault: 'large' });
@@ -59,10 +29,12 @@ e2eDescribe('reloading a list in the browser', () => {
       await button.focus();
       await page.keyboard.press('Enter');
     }
+    // A function, not a text: the app's policy forbids the page to evaluate a text again.
     await page.waitForFunction(
-      `document.querySelectorAll(${JSON.stringify(list.selector)}).length > ${before}`,
+      ({ selector, count }) => document.querySelectorAll(selector).length > count,
+      { selector: list.row, count: before },
     );
-    expect(await screen.locator(list.selector).count()).toBeGreaterThan(before);
+    expect(await screen.locator(list.row).count()).toBeGreaterThan(before);
     await screen.getByRole('button', { name: 'Atualizar', disabled: false }).waitFor();
     expect(app.consoleErrors).toEqual([]);
   });

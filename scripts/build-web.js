@@ -4,6 +4,7 @@
 const { spawnSync } = require('child_process');
 const path = require('path');
 const { loadProvider, reportContrast, root } = require('./provider');
+const { compressWebLogo } = require('./webLogo');
 
 function buildWeb(outDir, env = process.env) {
   const provider = loadProvider(env); // fails early with a clear message
@@ -24,6 +25,8 @@ function buildWeb(outDir, env = process.env) {
     },
   });
   if (result.status !== 0) throw new Error(`web export failed for ${provider.dir}`);
+  // Before the drawing and the worker's file list, which name and hash the files as served.
+  compressWebLogo(outDir, path.join(provider.dir, 'logo.png'));
   // The login screen drawn into the page, so it paints before the start-up script arrives.
   const drawn = spawnSync(process.execPath, [path.join(__dirname, 'prerender.js'), outDir], {
     cwd: root,

@@ -106,11 +106,19 @@ function takeCopy(copyId) {
           .map((s) => `#${copyId} ${s.trim()}`)
           .join(', ')} { ${rule.style.cssText} }`
       : rule.cssText;
+  // The copy never changes, so a class rule that names a class none of its elements has (the
+  // rest of the start-up screens' rules) is left out of the page.
+  const present = new Set([...copy.querySelectorAll('[class]')].flatMap((el) => [...el.classList]));
+  const drawsCopy = (rule) =>
+    !(rule instanceof CSSStyleRule) ||
+    rule.selectorText
+      .split(',')
+      .some((s) => [...s.matchAll(/\.([\w-]+)/g)].every(([, name]) => present.has(name)));
   const rules = [];
   for (const sheet of document.styleSheets) {
     const owner = sheet.ownerNode;
     if (!owner || owner.id === 'expo-reset') continue;
-    for (const rule of sheet.cssRules) rules.push(scoped(rule));
+    for (const rule of sheet.cssRules) if (drawsCopy(rule)) rules.push(scoped(rule));
   }
   const images = [...copy.querySelectorAll('img[src]')].map((img) => img.getAttribute('src'));
   return { html: copy.innerHTML, css: rules.join('\n'), images };

@@ -3,7 +3,9 @@
 const fs = require('fs');
 const path = require('path');
 
-const { READABLE, lowContrastPairs } = require('../src/config/contrast');
+const { READABLE } = require('../src/config/contrast');
+
+const { lowContrastPairs } = require('./colourPairs');
 
 const root = path.resolve(__dirname, '..');
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);

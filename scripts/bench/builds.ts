@@ -13,9 +13,13 @@ const floorDir = path.join(root, 'bench', 'floor');
 // Kept with the browser tests' builds (ignored by git, lint and type checks).
 const floorOut = path.join(root, 'e2e', '.build', 'bench-floor');
 
-/** The app, built for `demo` with its server address on the bench's web host. */
+/**
+ * The app, built for `demo` with its server address on the bench's web host and the app's own
+ * time limit for back-office calls (the browser tests' short one fails the long lists' replies
+ * on slow 4G).
+ */
 export function buildApp(port: number): string {
-  return ensureBuild('demo', port);
+  return ensureBuild('demo', port, { requestTimeLimitMs: 'app' });
 }
 
 function floorHash(): string {

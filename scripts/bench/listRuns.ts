@@ -4,7 +4,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { storedSession, type BackOffice } from './backOffice';
-import { installProbe, readMarks, waitForMark, watch } from './pageProbe';
+import { installProbe, readMarks, waitForFirstMark, waitForMark, watch } from './pageProbe';
 import { throttledPage, type MobileProfile } from './profile';
 import { resources } from './startup';
 
@@ -14,6 +14,8 @@ export interface ListCase {
   fault: string;
   /** Path of the list's request. */
   request: RegExp;
+  /** The list's screen. */
+  screen: string;
   list: string;
   row: string;
   /** From the home menu to the point where one press opens the list. */
@@ -33,6 +35,7 @@ export const listCases: ListCase[] = [
     name: 'invoices',
     fault: 'GET faturas',
     request: /^\/api\/faturas$/,
+    screen: '[data-testid="screen-ListInvoices"]',
     list: '[data-testid="screen-ListInvoices"] [data-testid="invoice-list"]',
     // The financial menu's recent invoices use the same rows: only the list screen's count.
     row: '[data-testid="screen-ListInvoices"] [data-testid="invoice-item"]',
@@ -46,6 +49,7 @@ export const listCases: ListCase[] = [
     name: 'tickets',
     fault: 'GET suportes',
     request: /^\/api\/suportes$/,
+    screen: '[data-testid="screen-ListSupports"]',
     list: '[data-testid="screen-ListSupports"] [data-testid="ticket-list"]',
     row: '[data-testid="screen-ListSupports"] [data-testid="ticket-row"]',
     reach: async (page) => {
@@ -58,6 +62,7 @@ export const listCases: ListCase[] = [
     name: 'notifications',
     fault: 'GET clientes/*/notificacao',
     request: /^\/api\/clientes\/[^/]+\/notificacao$/,
+    screen: '[data-testid="screen-Notifications"]',
     list: '[data-testid="screen-Notifications"] [data-testid="notification-list"]',
     row: '[data-testid="screen-Notifications"] [data-testid^="notification-"][data-testid$="read"]',
     reach: async () => undefined,
@@ -213,13 +218,19 @@ export async function listRun(
     await which.reach(page);
     await page.waitForLoadState('networkidle');
     await office.fault(which.fault, 'large');
-    await watch(page, [`sel:${which.row}`]);
+    // The screen's failure (with its retry) ends the run at once, saying so.
+    const rowsMark = `sel:${which.row}`;
+    const failedMark = `sel:${which.screen} [data-testid="load-failed"]`;
+    await watch(page, [rowsMark, failedMark]);
     const openButton =
       which.name === 'notifications'
         ? tile(page, which.open.label)
         : button(page, which.open.label);
     await openButton.click();
-    const drawn = await waitForMark(page, `sel:${which.row}`, 90_000);
+    const first = await waitForFirstMark(page, [rowsMark, failedMark], 90_000);
+    if (first.name !== rowsMark)
+      throw new Error(`the ${which.name} screen failed to load the list`);
+    const drawn = first.time;
     const { marks } = await readMarks(page);
     const press = marks[`press:${which.open.label}`] ?? 0;
     const reply = (await resources(page))

@@ -158,12 +158,25 @@ interface BenchWindow {
 
 /** Waits for a mark and returns its time (ms since navigation start). */
 export async function waitForMark(page: Page, name: string, timeout = 60_000): Promise<number> {
+  return (await waitForFirstMark(page, [name], timeout)).time;
+}
+
+/** Waits for the first of several marks: which one came, and its time. */
+export async function waitForFirstMark(
+  page: Page,
+  names: string[],
+  timeout = 60_000,
+): Promise<{ name: string; time: number }> {
   const handle = await page.waitForFunction(
-    (n) => (window as unknown as BenchWindow).__bench?.marks[n],
-    name,
+    (ns) => {
+      const marks = (window as unknown as BenchWindow).__bench?.marks;
+      const name = marks && ns.find((n) => marks[n] !== undefined);
+      return name ? { name, time: marks[name] } : false;
+    },
+    names,
     { timeout, polling: 50 },
   );
-  return (await handle.jsonValue()) as number;
+  return (await handle.jsonValue()) as { name: string; time: number };
 }
 
 export async function readMarks(page: Page) {

@@ -1,11 +1,11 @@
-import type { ReactElement } from 'react';
-import { FlatList, type FlatListProps } from 'react-native';
+import type { ComponentProps, ReactElement } from 'react';
 
 import { LoadPending } from './LoadPending';
+import { LongList } from './LongList';
 import { RefreshButton } from './RefreshButton';
 import type { Load } from './useLoad';
 
-type ListProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshing' | 'onRefresh'>;
+type ListProps<T> = Omit<ComponentProps<typeof LongList<T>>, 'data' | 'refreshing' | 'onRefresh'>;
 
 interface Props<T> extends ListProps<T> {
   load: Load<T[]>;
@@ -22,7 +22,7 @@ export function LoadedList<T>({ load, busyTestID, refreshable, empty, ...list }:
   return (
     <>
       {refreshable ? <RefreshButton refreshing={load.refreshing} onRefresh={load.refresh} /> : null}
-      <FlatList
+      <LongList
         {...list}
         data={load.state.data}
         ListEmptyComponent={empty}

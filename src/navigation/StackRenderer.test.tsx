@@ -111,12 +111,12 @@ jest.mock('./routes', () => {
       right: 'none',
     },
   ];
-  return { routes, findRoute: (name: string) => routes.find((r) => r.name === name), mounts };
-});
-
-jest.mock('@/screens/settings/SettingsButton', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { SettingsButton: () => <Text>botão de configurações</Text> };
+  return {
+    routes,
+    findRoute: (name: string) => routes.find((r) => r.name === name),
+    SettingsButton: () => <Text>botão de configurações</Text>,
+    mounts,
+  };
 });
 
 const { mounts } = jest.requireMock('./routes') as { mounts: Record<string, number> };

@@ -13,11 +13,10 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { design } from '@/config/Branding';
 import { screenFocus } from '@/platform/screenFocus';
-import { SettingsButton } from '@/screens/settings/SettingsButton';
 
 import { Header } from './Header';
 import { back, navigate, setParams } from './navActions';
-import { findRoute } from './routes';
+import { findRoute, SettingsButton } from './routes';
 import type { NavigationHandle, RouteEntry, ScreenOptions } from './types';
 
 interface EntryProps {

@@ -22,6 +22,7 @@ export { MyDatas } from '@/screens/services/MyDatas';
 export { ServiceRow } from '@/screens/services/ServiceRow';
 export { ServicesToSelect } from '@/screens/services/ServicesToSelect';
 export { Settings } from '@/screens/settings/Settings';
+export { SettingsButton } from '@/screens/settings/SettingsButton';
 export { ForgotPassword } from '@/session/ForgotPassword';
 
 // Every Material Icons glyph: only later screens draw glyphs beyond the login form's.

@@ -2,6 +2,7 @@
 type LaterScreens = typeof import('./laterScreens');
 
 let loading: Promise<LaterScreens> | undefined;
+let loaded: LaterScreens | undefined;
 
 const whenIdle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 50);
@@ -29,6 +30,7 @@ function warm(screens: LaterScreens) {
 export function loadScreens(): Promise<LaterScreens> {
   loading ??= import('./laterScreens').then(
     (screens) => {
+      loaded = screens;
       warm(screens);
       return screens;
     },
@@ -38,6 +40,11 @@ export function loadScreens(): Promise<LaterScreens> {
     },
   );
   return loading;
+}
+
+/** The later screens' module once it has loaded, else undefined. */
+export function loadedScreens(): LaterScreens | undefined {
+  return loaded;
 }
 
 /** Starts loading without waiting; a failure is left to the screen that needs them. */

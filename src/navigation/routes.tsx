@@ -1,11 +1,11 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 import { texts } from '@/config/Branding';
 import { BusyScreen } from '@/session/BusyScreen';
 import { Loading } from '@/session/Loading';
 import { Login } from '@/session/Login';
 
-import { loadScreens } from './loadScreens';
+import { loadedScreens, loadScreens } from './loadScreens';
 import type { RouteName, ScreenProps } from './types';
 
 export interface RouteConfig {
@@ -38,15 +38,23 @@ async function loadWithRetries() {
 
 type LaterScreens = Awaited<ReturnType<typeof loadScreens>>;
 
-// Only the first two screens come with the start-up code; the others' code is fetched
-// when one is first shown (or earlier, once a login is on its way).
-function later(pick: (screens: LaterScreens) => ComponentType<ScreenProps>) {
+// Only the first two screens come with the start-up code; the others' code (and the pieces
+// only they draw) is fetched when one is first shown (or earlier, once a login is on its way).
+function later<P extends object = ScreenProps>(
+  pick: (screens: LaterScreens) => ComponentType<P>,
+  busy: ReactNode = <BusyScreen />,
+) {
   const Screen = lazy(() => loadWithRetries().then((screens) => ({ default: pick(screens) })));
-  return function LaterScreen(props: ScreenProps) {
+  return function LaterScreen(props: P) {
+    // Code already here (fetched while the login or the session check was on its way) is drawn
+    // in the same pass: through `lazy` the screen would wait a turn, show the busy screen, and
+    // then be held back for the busy screen's shortest showing. Fixed once per mounted screen.
+    const [Ready] = useState(() => {
+      const screens = loadedScreens();
+      return screens ? pick(screens) : undefined;
+    });
     return (
-      <Suspense fallback={<BusyScreen />}>
-        <Screen {...props} />
-      </Suspense>
+      <Suspense fallback={busy}>{Ready ? <Ready {...props} /> : <Screen {...props} />}</Suspense>
     );
   };
 }
@@ -73,6 +81,9 @@ const ServiceRow = later((s) => s.ServiceRow);
 const ServicesToSelect = later((s) => s.ServicesToSelect);
 const Settings = later((s) => s.Settings);
 const ForgotPassword = later((s) => s.ForgotPassword);
+
+/** The header's settings button: only screens after login show it, nothing until it is here. */
+export const SettingsButton = later<object>((s) => s.SettingsButton, null);
 
 const common = { header: 'common', back: true } as const;
 

@@ -222,8 +222,14 @@ describe('Login screen', () => {
     expect(actions[0]).toEqual({ type: 'LOGIN_TEMP_MD5', payload: { md5: loginHash(CPF, SENHA) } });
   });
 
-  it('the hash code failing to load: the login goes without a hash (no fingerprint offer)', async () => {
-    jest.spyOn(digestLoader, 'loadDigests').mockRejectedValue(new Error('chunk not loaded'));
+  it.each([
+    ['the hash code failing to load (no fingerprint offer)', true, 1],
+    ['no fingerprint sensor (a browser): no hash code fetched', false, 0],
+  ])('%s: the login goes without a hash', async (_case, sensor, hashCodeLoads) => {
+    fakeBiometrics.setAvailable(sensor);
+    const loadHashCode = jest
+      .spyOn(digestLoader, 'loadDigests')
+      .mockRejectedValue(new Error('chunk not loaded'));
     const { actions, top } = await renderLogin();
     await type(CPF, SENHA);
     await enter();
@@ -232,6 +238,7 @@ describe('Login screen', () => {
     await act(() => flush(20));
     expect(top()).toBe('Home');
     expect(fakeAlerts.shown).toEqual([]);
+    expect(loadHashCode).toHaveBeenCalledTimes(hashCodeLoads);
   });
 
   it('a failed login is silent and keeps what was typed', async () => {

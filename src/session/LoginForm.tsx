@@ -1,14 +1,7 @@
 import { useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  type TextInput,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, type TextInput, View } from 'react-native';
 
+import { ScrollArea } from '@/components/ScrollArea';
 import { Spinner } from '@/components/Spinner';
 import { design } from '@/config/Branding';
 import { device } from '@/platform/device';
@@ -46,10 +39,7 @@ export function LoginForm({
   const passwordField = useRef<TextInput>(null);
   const tablet = device.isTablet();
   return (
-    <ScrollView
-      contentContainerStyle={[styles.content, tablet && styles.tabletContent]}
-      keyboardShouldPersistTaps="handled"
-    >
+    <ScrollArea contentContainerStyle={[styles.content, tablet && styles.tabletContent]}>
       <View style={tablet ? styles.tabletForm : styles.form}>
         <Text style={styles.title}>CENTRAL DE ATENDIMENTO</Text>
 
@@ -121,7 +111,7 @@ export function LoginForm({
           <Text style={styles.text}>Esqueci minha senha</Text>
         </Pressable>
       </View>
-    </ScrollView>
+    </ScrollArea>
   );
 }
 

@@ -15,7 +15,7 @@ import { storage } from '@/platform/storage';
 import { FingerprintPopup } from './FingerprintPopup';
 import { fingerprintStorage } from './fingerprintStorage';
 import { LoginForm, loginFields } from './LoginForm';
-import { loadDigests, preloadDigests } from './loadDigests';
+import { loadDigests } from './loadDigests';
 import { loginHandler } from './sessionActions';
 
 const ignore = () => undefined;
@@ -53,7 +53,6 @@ export function LoginFormContainer({ navigation }: Props) {
   }, [takenOver]);
 
   useEffect(() => {
-    preloadDigests();
     let alive = true;
     // Leaving or returning to the foreground closes the fingerprint dialog.
     const _handleAppStateChange = () => setModal(false);
@@ -87,11 +86,15 @@ export function LoginFormContainer({ navigation }: Props) {
     if (lembrarcpf) storage.setItem('@Central:cpf', user).catch(ignore);
     // Forgetting the CPF/CNPJ also ends fingerprint login.
     else fingerprintStorage.disable([['@Central:cpf', '']]);
-    // Without the hash code (not loaded) the login still goes: only the fingerprint offer is lost.
-    const md5 = await loadDigests().then(
-      (digests) => digests.loginHash(user, password),
-      () => '',
-    );
+    // The hash serves fingerprint login alone: without a sensor (a browser, a phone with no
+    // finger enrolled) none is made and its code is never fetched. Without the hash code (not
+    // loaded) the login still goes: only the fingerprint offer is lost.
+    const md5 = (await biometrics.isAvailable())
+      ? await loadDigests().then(
+          (digests) => digests.loginHash(user, password),
+          () => '',
+        )
+      : '';
     const handler = loginHandler(user, password, md5);
     dispatch(handler);
     await handler.payload.request.payload;

@@ -1,19 +1,11 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandGradient } from '@/config/BrandGradient';
-import { design, texts } from '@/config/Branding';
-import { logo } from '@/config/logo';
+import { design } from '@/config/Branding';
 import { device } from '@/platform/device';
 
+import { ProviderLogo } from './ProviderLogo';
 import { useKeyboardShown } from './useKeyboardShown';
 
 interface Props {
@@ -40,13 +32,7 @@ export function LoginLayout({ testID, underHeader = false, onContact, children }
       >
         {keyboardShown ? null : (
           <View style={[styles.logoArea, underHeader && styles.logoUnderHeader]}>
-            <Image
-              source={logo}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityLabel={texts.company}
-              testID={`${testID}-logo`}
-            />
+            <ProviderLogo testID={`${testID}-logo`} />
           </View>
         )}
         <View style={styles.fill}>{children}</View>
@@ -77,7 +63,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   logoArea: { alignItems: 'center', paddingTop: 48, paddingHorizontal: 32 },
   logoUnderHeader: { paddingTop: 72 },
-  logo: { width: '70%', height: 120 },
   footer: {
     height: 40,
     width: '100%',

@@ -1,6 +1,5 @@
-import { Image } from 'react-native';
-
 import { homeImages } from './homeImages';
+import { prefetchImage } from './prefetchImage';
 
 let started = false;
 
@@ -10,6 +9,6 @@ export function prefetchHomeImages(): void {
   started = true;
   for (const source of Object.values(homeImages)) {
     const uri = (source as { uri?: unknown }).uri;
-    if (typeof uri === 'string') Image.prefetch(uri).catch(() => undefined);
+    if (typeof uri === 'string') prefetchImage(uri);
   }
 }

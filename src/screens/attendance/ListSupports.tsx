@@ -1,4 +1,3 @@
-import { longListWindow } from '@/components/longListWindow';
 import { Ionicons } from '@/components/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
@@ -65,8 +64,7 @@ export function ListSupports({ navigation }: ScreenProps) {
           renderItem={renderItem}
           ItemSeparatorComponent={Separator}
           ListHeaderComponent={iniciaratendimento ? <NewTicketControl onPress={newTicket} /> : null}
-          initialNumToRender={12}
-          {...longListWindow}
+          rowHeight={54}
         />
       </BrandGradient>
       <BottomMenu navigation={navigation} />

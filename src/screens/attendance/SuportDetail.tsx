@@ -1,9 +1,9 @@
-import { longListWindow } from '@/components/longListWindow';
 import { Ionicons } from '@/components/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
+import { LongList } from '@/components/LongList';
 import { useOnePress } from '@/components/useOnePress';
 import type { PickedImage } from '@/platform/types';
 import { first, isRecord, text, type Json } from '@/api/records/read';
@@ -191,14 +191,13 @@ export function SuportDetail({ navigation }: ScreenProps) {
         <Text style={styles.headerLine}>Aberto: {opened === '' ? '--/--' : opened}</Text>
       </View>
       <View style={styles.body}>
-        <FlatList
+        <LongList
           testID="ticket-history"
           data={flags.visualizarhistorico ? ticket.historico : []}
           keyExtractor={entryKey}
           renderItem={renderEntry}
           ListHeaderComponent={top}
-          initialNumToRender={12}
-          {...longListWindow}
+          rowHeight={60}
         />
       </View>
       <BottomMenu navigation={navigation} />

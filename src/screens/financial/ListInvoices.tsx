@@ -1,7 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { longListWindow } from '@/components/longListWindow';
 import { ApiClient } from '@/api/ApiClient';
 import { LoadedList } from '@/components/LoadedList';
 import { useLoad } from '@/components/useLoad';
@@ -48,8 +47,7 @@ export function ListInvoices({ navigation }: ScreenProps) {
           renderItem={renderItem}
           extraData={open}
           ItemSeparatorComponent={Separator}
-          initialNumToRender={12}
-          {...longListWindow}
+          rowHeight={49}
         />
       </BrandGradient>
       <BottomMenu navigation={navigation} />

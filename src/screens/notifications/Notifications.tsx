@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { longListWindow } from '@/components/longListWindow';
 import { ApiClient } from '@/api/ApiClient';
 import { LoadedList } from '@/components/LoadedList';
 import { keep, useLoad, type Kept } from '@/components/useLoad';
@@ -90,8 +89,7 @@ export function Notifications({ navigation }: ScreenProps) {
               <Text style={styles.empty}>Nenhuma notificação no momento!</Text>
             </View>
           }
-          initialNumToRender={10}
-          {...longListWindow}
+          rowHeight={69}
         />
       </BrandGradient>
       <BottomMenu navigation={navigation} />
