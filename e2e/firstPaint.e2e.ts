@@ -124,13 +124,13 @@ e2eDescribe('login screen drawn from the page', () => {
       await page.waitForFunction(() =>
         performance
           .getEntriesByType('resource')
-          .some((e) => /\/laterScreens-[0-9a-f]+\.js$/.test(new URL(e.name).pathname)),
+          .some((e) => /\/homeScreen-[0-9a-f]+\.js$/.test(new URL(e.name).pathname)),
       );
       held.release();
       await reloaded;
       await screenOf(page, 'Home').waitFor({ state: 'visible' });
       // …and only once.
-      expect(held.seen.filter((p) => /\/laterScreens-[0-9a-f]+\.js$/.test(p))).toHaveLength(1);
+      expect(held.seen.filter((p) => /\/homeScreen-[0-9a-f]+\.js$/.test(p))).toHaveLength(1);
     } else {
       await page.waitForSelector('#first-paint', { state: 'attached' });
       expect(await copy(page).isVisible()).toBe(false);

@@ -82,6 +82,49 @@ e2eDescribe('home', () => {
     },
   );
 
+  it.each([
+    ['after a login', false],
+    ['at a start with a stored session', true],
+  ])(
+    "%s the tiles are drawn from the home screen's own script, the other screens' held back",
+    async (_case, stored) => {
+      // The other screens' larger script is held until the tiles are up: Home needs none of it.
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const scripts: string[] = [];
+      const holdLater = async (page: Page) => {
+        page.on('request', (r) => {
+          const p = new URL(r.url()).pathname;
+          if (p.endsWith('.js')) scripts.push(p);
+        });
+        await page.context().route(/\/laterScreens-[0-9a-f]+\.js$/, async (route) => {
+          await released;
+          await route.continue();
+        });
+      };
+      app = await startApp({ beforeOpen: holdLater });
+      const { page } = app;
+      await loginAs(page, accounts.person);
+      if (stored) {
+        await page.reload();
+        await screenOf(page, 'Home').waitFor();
+      }
+      for (const [caption, image] of tiles(false)) {
+        await menu(page).getByRole('button', { name: caption }).getByTestId(image).waitFor();
+      }
+      expect((await imagesLoaded(menu(page))).every(Boolean)).toBe(true);
+      const home = (p: string) => /\/homeScreen-[0-9a-f]+\.js$/.test(p);
+      expect(scripts.filter(home).length).toBeGreaterThan(0);
+      release();
+      // The other screens then draw the home screen's bottom menu.
+      await bottomMenu(screenOf(page, 'Home')).getByRole('button', { name: 'Faturas' }).click();
+      const financial = screenOf(page, 'Financial');
+      await financial.getByRole('button', { name: 'Lista de Faturas' }).waitFor();
+      await expect(imagesLoaded(bottomMenu(financial))).resolves.toEqual([true, true, true, true]);
+      expect(app.consoleErrors).toEqual([]);
+    },
+  );
+
   it('shows unread notifications on the tile, and no longer once all are read', async () => {
     app = await startApp();
     const { page } = app;
@@ -118,6 +161,29 @@ e2eDescribe('home', () => {
     );
     await homes.last().getByTestId('home-menu').waitFor();
     await requestedMore(app, page, /\/api\/clientes$/, fetched);
+  });
+
+  it('demo: the picker asked for before its code has arrived opens once it does', async () => {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    app = await startApp({
+      beforeOpen: async (page) => {
+        await page.context().route(/\/laterScreens-[0-9a-f]+\.js$/, async (route) => {
+          await released;
+          await route.continue();
+        });
+      },
+    });
+    const { page } = app;
+    await loginAs(page, accounts.person);
+    await menu(page).getByRole('button', { name: 'Diagnóstico' }).click();
+    await dialog(page).getByRole('button', { name: 'Continuar' }).click();
+    const row = page.getByRole('button', { name: 'Fibra 300 Mega' });
+    await page.waitForTimeout(300);
+    expect(await row.count()).toBe(0);
+    release();
+    await row.waitFor();
+    expect(app.consoleErrors).toEqual([]);
   });
 
   it('demo: the diagnostic asks, offers the services and opens Diagnostico for the one picked', async () => {

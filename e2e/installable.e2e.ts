@@ -119,7 +119,7 @@ e2eDescribe('the portal as an installed app', () => {
       expect.arrayContaining([expect.stringMatching(/^\/_expo\/static\/js\/web\/index-/)]),
     );
     expect(scripts.filter((r) => r.body > 0)).toEqual([]);
-    expect(paths.filter((p) => /laterScreens|\/icons\//.test(p))).toEqual([]);
+    expect(paths.filter((p) => /laterScreens|homeScreen|\/icons\//.test(p))).toEqual([]);
   });
 
   it('opens without a network to the start-up retry and keeps no back-office reply', async () => {

@@ -21,20 +21,20 @@ const WINDOW = { width: 412, height: 823 };
 const WIDE = 768;
 
 // Runs before the copy is parsed: a stored session token (the key the app's storage keeps it
-// under) means the app will open Home, not this screen; the later screens' script (Home's) is
+// under) means the app will open Home, not this screen; the home screen's own small script is
 // then fetched along with the start-up script instead of after it. The host's CSP allows it by
 // its hash, taken from the page it serves.
-const sessionGate = (laterScript) =>
+const sessionGate = (homeScript) =>
   'try{if(localStorage.getItem("token")){document.documentElement.setAttribute("data-session","");' +
-  (laterScript
-    ? `var l=document.createElement("link");l.rel="preload";l.as="script";l.href=${JSON.stringify(laterScript)};document.head.appendChild(l)`
+  (homeScript
+    ? `var l=document.createElement("link");l.rel="preload";l.as="script";l.href=${JSON.stringify(homeScript)};document.head.appendChild(l)`
     : '') +
   '}}catch(e){}';
 
-/** Address of the later screens' script in the export, if it has one. */
-function laterScriptOf(dir) {
+/** Address of the home screen's script in the export, if it has one. */
+function homeScriptOf(dir) {
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
-  const name = fs.existsSync(js) && fs.readdirSync(js).find((f) => /^laterScreens-.*\.js$/.test(f));
+  const name = fs.existsSync(js) && fs.readdirSync(js).find((f) => /^homeScreen-.*\.js$/.test(f));
   return name ? `/_expo/static/js/web/${name}` : undefined;
 }
 
@@ -158,7 +158,7 @@ const escapeAttr = (s) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').repla
  * index.html with the copy laid over the root, its style rules and its images preloaded, and the
  * gate that hides it for a stored session.
  */
-function withCopy(html, copy, laterScript) {
+function withCopy(html, copy, homeScript) {
   const style =
     `#${COPY_ID}{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;z-index:1}` +
     `html[data-session] #${COPY_ID}{display:none}` +
@@ -170,7 +170,7 @@ function withCopy(html, copy, laterScript) {
         (src) => `<link rel="preload" as="image" href="${escapeAttr(src)}" fetchpriority="high" />`,
       )
       .join('') +
-    `<script>${sessionGate(laterScript)}</script>` +
+    `<script>${sessionGate(homeScript)}</script>` +
     `<style id="${STYLE_ID}">${style}</style>`;
   const root = '<div id="root"></div>';
   if (!html.includes(root) || !html.includes('</head>'))
@@ -188,7 +188,7 @@ async function prerender(dir) {
     return false;
   }
   const file = path.join(dir, 'index.html');
-  fs.writeFileSync(file, withCopy(fs.readFileSync(file, 'utf8'), copy, laterScriptOf(dir)));
+  fs.writeFileSync(file, withCopy(fs.readFileSync(file, 'utf8'), copy, homeScriptOf(dir)));
   return true;
 }
 

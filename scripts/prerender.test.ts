@@ -38,7 +38,7 @@ function runGate(html: string, stored: string | null | Error) {
 }
 
 describe('withCopy', () => {
-  const out = withCopy(page, copy, '/_expo/static/js/web/laterScreens-1.js');
+  const out = withCopy(page, copy, '/_expo/static/js/web/homeScreen-1.js');
 
   it('lays the copy right after the empty root, before the start-up script', () => {
     expect(out).toContain(`<div id="root"></div><div id="${COPY_ID}">${copy.html}</div><script`);
@@ -71,7 +71,7 @@ describe('withCopy', () => {
       expect(gate.appended[0]).toEqual({
         rel: 'preload',
         as: 'script',
-        href: '/_expo/static/js/web/laterScreens-1.js',
+        href: '/_expo/static/js/web/homeScreen-1.js',
       });
   });
 

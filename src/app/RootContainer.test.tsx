@@ -3,7 +3,7 @@ import { AppState, BackHandler } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
 import { RequestError } from '@/api/http';
-import { preloadScreens } from '@/navigation/loadScreens';
+import { preloadHomeScreen } from '@/navigation/loadHome';
 import { storage } from '@/platform/storage';
 import { loginHandler } from '@/session/sessionActions';
 import { fakeBiometrics, fakeDevice, fakePush, fakeStorage, flush } from '@/test/fakes';
@@ -13,7 +13,7 @@ import { RootContainer } from './RootContainer';
 
 // The stack's screens are tested on their own; here only the shell's events matter.
 jest.mock('@/navigation/StackRenderer', () => ({ StackRenderer: () => null }));
-jest.mock('@/navigation/loadScreens', () => ({ preloadScreens: jest.fn() }));
+jest.mock('@/navigation/loadHome', () => ({ preloadHomeScreen: jest.fn() }));
 
 const contatos = { contato: { telefones: [{ numero: '4833334444', whats: true }] } };
 
@@ -94,9 +94,9 @@ describe('RootContainer at start', () => {
   });
 });
 
-describe('later screens fetched ahead', () => {
-  const preloads = () => (preloadScreens as jest.Mock).mock.calls.length;
-  beforeEach(() => (preloadScreens as jest.Mock).mockClear());
+describe('home screen fetched ahead', () => {
+  const preloads = () => (preloadHomeScreen as jest.Mock).mock.calls.length;
+  beforeEach(() => (preloadHomeScreen as jest.Mock).mockClear());
 
   it.each([
     ['a stored session at start', 1, { token: 'tok' }],

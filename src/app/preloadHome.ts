@@ -1,8 +1,12 @@
 import { prefetchHomeImages } from '@/global/img/prefetchHomeImages';
-import { preloadScreens } from '@/navigation/loadScreens';
+import { preloadHomeScreen } from '@/navigation/loadHome';
 
-/** Starts fetching the later screens' code and the home screen's pictures (the screen most likely next). */
+/**
+ * Starts fetching the home screen's code and pictures (the screen most likely next). The other
+ * screens' larger script follows once Home is drawn, so that it does not share the network
+ * with what the tiles wait for.
+ */
 export function preloadHome(): void {
-  preloadScreens();
+  preloadHomeScreen();
   prefetchHomeImages();
 }

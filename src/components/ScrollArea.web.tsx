@@ -7,9 +7,9 @@ import type { ScrollAreaProps } from './ScrollArea';
  * React Native Web's ScrollView draws, without its gesture and scroll-event code, which the
  * first screen would otherwise carry in its start-up script.
  */
-export function ScrollArea({ contentContainerStyle, children }: ScrollAreaProps) {
+export function ScrollArea({ contentContainerStyle, testID, children }: ScrollAreaProps) {
   return (
-    <View style={styles.area}>
+    <View style={styles.area} testID={testID}>
       <View style={contentContainerStyle}>{children}</View>
     </View>
   );

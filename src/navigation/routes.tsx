@@ -5,6 +5,7 @@ import { BusyScreen } from '@/session/BusyScreen';
 import { Loading } from '@/session/Loading';
 import { Login } from '@/session/Login';
 
+import { loadedHome, loadHome } from './loadHome';
 import { loadedScreens, loadScreens } from './loadScreens';
 import type { RouteName, ScreenProps } from './types';
 
@@ -23,34 +24,36 @@ export interface RouteConfig {
 const RETRY_MS = [1000, 2000, 4000, 8000];
 
 /**
- * The later screens' module, asked again after each failure (a weak network drops loads):
+ * A later script's module, asked again after each failure (a weak network drops loads):
  * the screen stays busy meanwhile, its header (and back button) in place.
  */
-async function loadWithRetries() {
+async function withRetries<T>(load: () => Promise<T>): Promise<T> {
   for (let attempt = 0; ; attempt++) {
     try {
-      return await loadScreens();
+      return await load();
     } catch {
       await new Promise((resolve) => setTimeout(resolve, RETRY_MS[Math.min(attempt, 3)]));
     }
   }
 }
 
-type LaterScreens = Awaited<ReturnType<typeof loadScreens>>;
-
-// Only the first two screens come with the start-up code; the others' code (and the pieces
-// only they draw) is fetched when one is first shown (or earlier, once a login is on its way).
-function later<P extends object = ScreenProps>(
-  pick: (screens: LaterScreens) => ComponentType<P>,
-  busy: ReactNode = <BusyScreen />,
+/**
+ * A screen (or a piece only screens after login draw) of a script fetched after start-up: `load`
+ * fetches the script, `loadedModule` gives its module once it is here; `busy` shows meanwhile.
+ */
+function lazyScreen<M, P extends object>(
+  load: () => Promise<M>,
+  loadedModule: () => M | undefined,
+  pick: (screens: M) => ComponentType<P>,
+  busy: ReactNode,
 ) {
-  const Screen = lazy(() => loadWithRetries().then((screens) => ({ default: pick(screens) })));
+  const Screen = lazy(() => withRetries(load).then((screens) => ({ default: pick(screens) })));
   return function LaterScreen(props: P) {
     // Code already here (fetched while the login or the session check was on its way) is drawn
     // in the same pass: through `lazy` the screen would wait a turn, show the busy screen, and
     // then be held back for the busy screen's shortest showing. Fixed once per mounted screen.
     const [Ready] = useState(() => {
-      const screens = loadedScreens();
+      const screens = loadedModule();
       return screens ? pick(screens) : undefined;
     });
     return (
@@ -58,6 +61,28 @@ function later<P extends object = ScreenProps>(
     );
   };
 }
+
+type LaterScreens = Awaited<ReturnType<typeof loadScreens>>;
+type HomeScreen = Awaited<ReturnType<typeof loadHome>>;
+
+// Only the first two screens come with the start-up code; the others' code (and the pieces
+// only they draw) is fetched when one is first shown (or earlier, once a login is on its way):
+// Home's in a small script of its own, the others' in one larger script, whose screens draw
+// pieces of Home's (its bottom menu): both are here before one of them is drawn.
+const later = <P extends object = ScreenProps>(
+  pick: (screens: LaterScreens) => ComponentType<P>,
+  busy: ReactNode = <BusyScreen />,
+) =>
+  lazyScreen(
+    () => Promise.all([loadScreens(), loadHome()]).then(([screens]) => screens),
+    () => (loadedHome() ? loadedScreens() : undefined),
+    pick,
+    busy,
+  );
+const home = <P extends object = ScreenProps>(
+  pick: (screens: HomeScreen) => ComponentType<P>,
+  busy: ReactNode = <BusyScreen />,
+) => lazyScreen(loadHome, loadedHome, pick, busy);
 
 const Attendance = later((s) => s.Attendance);
 const Diagnostico = later((s) => s.Diagnostico);
@@ -71,8 +96,8 @@ const ConfirmPayment = later((s) => s.ConfirmPayment);
 const Financial = later((s) => s.Financial);
 const ListInvoices = later((s) => s.ListInvoices);
 const Pdf = later((s) => s.Pdf);
-const BottomMenu = later((s) => s.BottomMenu);
-const Home = later((s) => s.Home);
+const BottomMenu = home((s) => s.BottomMenu);
+const Home = home((s) => s.Home);
 const ProfileDetails = later((s) => s.ProfileDetails);
 const Notifications = later((s) => s.Notifications);
 const DetailsService = later((s) => s.DetailsService);
@@ -82,8 +107,11 @@ const ServicesToSelect = later((s) => s.ServicesToSelect);
 const Settings = later((s) => s.Settings);
 const ForgotPassword = later((s) => s.ForgotPassword);
 
-/** The header's settings button: only screens after login show it, nothing until it is here. */
-export const SettingsButton = later<object>((s) => s.SettingsButton, null);
+/**
+ * The header's settings button: only screens after login show it, nothing until it is here. It
+ * comes with Home's script, which every screen after login has loaded.
+ */
+export const SettingsButton = home<object>((s) => s.SettingsButton, null);
 
 const common = { header: 'common', back: true } as const;
 

@@ -7,7 +7,7 @@ import { storage } from '@/platform/storage';
 import { fakeAlerts, fakeBiometrics, fakeDevice, fakeStorage, flush } from '@/test/fakes';
 import { fakeNavigation, renderWithStore } from '@/test/render';
 
-import * as screensLoader from '@/navigation/loadScreens';
+import * as homeLoader from '@/navigation/loadHome';
 
 import { Login } from './Login';
 import { loginHash, sha256Hex } from './digests';
@@ -136,8 +136,8 @@ describe('Login screen', () => {
   it.each([
     ['CPF ou CNPJ', CPF],
     ['Digite sua senha', SENHA],
-  ])('typing into "%s" starts fetching the screens after login', async (field, text) => {
-    const preload = jest.spyOn(screensLoader, 'preloadScreens').mockImplementation(() => undefined);
+  ])('typing into "%s" starts fetching the home screen', async (field, text) => {
+    const preload = jest.spyOn(homeLoader, 'preloadHomeScreen').mockImplementation(() => undefined);
     await renderLogin();
     expect(preload).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByPlaceholderText(field), text);

@@ -1,7 +1,8 @@
 import fs from 'fs';
 import path from 'path';
 
-import { iconImages, profileImage, routeImages } from './images';
+import { iconImages, routeImages } from './images';
+import { profileImage } from './profileImage';
 
 const routes: [string, string][] = [
   ['MyDatas', 'icons/home/services.png'],

@@ -44,6 +44,3 @@ export const iconImages = table({
   notification_true: homeImages.notificationTrue,
   notification: homeImages.notification,
 });
-
-/** Avatar of the profile screen. */
-export const profileImage: ImageSourcePropType = require('./zelinta.png');

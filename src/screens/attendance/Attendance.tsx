@@ -8,9 +8,8 @@ import { useOnePress } from '@/components/useOnePress';
 import { BrandGradient } from '@/config/BrandGradient';
 import type { ScreenProps } from '@/navigation/types';
 import { alerts } from '@/platform/alerts';
-import { BottomMenu } from '@/screens/home/BottomMenu';
-import { MenuButton } from '@/screens/home/MenuButton';
 import { hasFlag, readFuncoes } from '@/session/funcoes';
+import { BottomMenu, MenuButton } from '@/navigation/homeParts';
 
 import { liberar } from './liberar';
 

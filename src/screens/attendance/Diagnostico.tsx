@@ -7,8 +7,8 @@ import { BrandGradient } from '@/config/BrandGradient';
 import { design } from '@/config/Branding';
 import type { ScreenProps } from '@/navigation/types';
 import { storage } from '@/platform/storage';
-import { BottomMenu } from '@/screens/home/BottomMenu';
 import { parseFuncoes } from '@/session/funcoes';
+import { BottomMenu } from '@/navigation/homeParts';
 
 import { DiagnosticCard, pendingCard, type DiagnosticCardRecord } from './DiagnosticCard';
 import { readDiagnosticStep } from './diagnosticStep';

@@ -9,8 +9,8 @@ import { BrandGradient } from '@/config/BrandGradient';
 import { design } from '@/config/Branding';
 import type { ScreenProps } from '@/navigation/types';
 import { alerts } from '@/platform/alerts';
-import { BottomMenu } from '@/screens/home/BottomMenu';
 import { hasFlag, readFuncoes } from '@/session/funcoes';
+import { BottomMenu } from '@/navigation/homeParts';
 
 import { readSupportTickets, type SupportTicket } from './supportTicket';
 import { TicketRow } from './TicketRow';

@@ -10,9 +10,9 @@ import { first, isRecord, text, type Json } from '@/api/records/read';
 import { design } from '@/config/Branding';
 import type { ScreenProps } from '@/navigation/types';
 import { alerts } from '@/platform/alerts';
-import { BottomMenu } from '@/screens/home/BottomMenu';
 import { DetailRow } from '@/screens/services/DetailRow';
 import { hasFlag, readFuncoes } from '@/session/funcoes';
+import { BottomMenu } from '@/navigation/homeParts';
 
 import { AddInfoDialog } from './AddInfoDialog';
 import { addTicketImage, sendTicketImage } from './addTicketImage';

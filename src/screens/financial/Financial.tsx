@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BrandGradient } from '@/config/BrandGradient';
 import type { ScreenProps } from '@/navigation/types';
-import { BottomMenu } from '@/screens/home/BottomMenu';
-import { MenuButton } from '@/screens/home/MenuButton';
+import { BottomMenu, MenuButton } from '@/navigation/homeParts';
 
 import { RecentInvoices } from './RecentInvoices';
 import { useFinanceFlag } from './useFinanceFlag';

@@ -7,7 +7,7 @@ import { useLoad } from '@/components/useLoad';
 import { BrandGradient } from '@/config/BrandGradient';
 import { design } from '@/config/Branding';
 import type { ScreenProps } from '@/navigation/types';
-import { BottomMenu } from '@/screens/home/BottomMenu';
+import { BottomMenu } from '@/navigation/homeParts';
 
 import { FilterButton } from './FilterButton';
 import { InvoiceItem } from './InvoiceItem';

@@ -11,8 +11,8 @@ import type { NavigationHandle, ScreenProps } from '@/navigation/types';
 import { alerts } from '@/platform/alerts';
 import { documents } from '@/platform/documents';
 import { PdfView } from '@/platform/PdfView';
-import { BottomMenu } from '@/screens/home/BottomMenu';
 import { logout } from '@/session/sessionActions';
+import { BottomMenu } from '@/navigation/homeParts';
 
 import { DigitableLineButton } from './DigitableLineButton';
 import { InvoiceEmailButton } from './InvoiceEmailButton';

@@ -1,47 +1,41 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
 import { firstSubscriber } from '@/api/records/subscriber';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { ScrollArea } from '@/components/ScrollArea';
 import { BrandGradient } from '@/config/BrandGradient';
-import { design, texts } from '@/config/Branding';
+import { texts } from '@/config/Branding';
+import { loadScreens } from '@/navigation/loadScreens';
 import type { ScreenProps } from '@/navigation/types';
 import { alerts } from '@/platform/alerts';
 import { device } from '@/platform/device';
 import { storage } from '@/platform/storage';
-import { placeholderService, readServices, type Service } from '@/screens/services/serviceRecord';
-import { choiceText, ServiceBand } from '@/screens/services/ServiceBand';
-import { ServicePicker, type ServicePickerHandle } from '@/screens/services/ServicePicker';
-import { updateServices } from '@/screens/services/servicesSlice';
+import type { ServicePickerHandle } from '@/screens/services/ServicePicker';
 
 import { BottomMenu } from './BottomMenu';
 import { MenuButton } from './MenuButton';
 import { NOTIFICATION_KEY, useNotificationFlag } from './useNotificationFlag';
 
-// Time between closing the picker and the alert that follows it.
-const AFTER_PICKER_MS = 100;
-
-function ServiceChoice(item: Service) {
-  return (
-    <View style={styles.choice}>
-      <ServiceBand service={item} defaultStatus="bloqueado" />
-    </View>
-  );
-}
+// The tiles are drawn with the home screen's own small script; the picker behind the diagnostic
+// tile comes with the later screens' (asked for as the home screen is first drawn).
+const DiagnosticPicker = lazy(() =>
+  loadScreens().then((screens) => ({ default: screens.DiagnosticPicker })),
+);
 
 /** The home menu: tiles to the main areas, with the unread-notification indicator. */
 export function Home({ navigation }: ScreenProps) {
-  const dispatch = useAppDispatch();
-  const { height } = useWindowDimensions();
   const [notificacao, setNotificacao] = useNotificationFlag();
-  const picker = useRef<ServicePickerHandle>(null);
-  const rawServices = useAppSelector((s) => s.services.services);
-  const servicesFailed = useAppSelector((s) => s.services.failed);
-  const services = useMemo(
-    () => (rawServices === undefined ? [placeholderService] : readServices(rawServices)),
-    [rawServices],
-  );
+  const picker = useRef<ServicePickerHandle | null>(null);
+  // Asked for before the picker's code was here: it opens as soon as it is.
+  const pickerWanted = useRef(false);
+  const attachPicker = useCallback((handle: ServicePickerHandle | null) => {
+    picker.current = handle;
+    if (handle && pickerWanted.current) {
+      pickerWanted.current = false;
+      handle.show();
+    }
+  }, []);
 
   // The record's unread-notification flag: once per created screen; a refusal or failure changes nothing.
   useEffect(() => {
@@ -62,27 +56,16 @@ export function Home({ navigation }: ScreenProps) {
     };
   }, [setNotificacao]);
 
-  const loadServices = useCallback(
-    (clientId: number) => dispatch(updateServices(clientId)),
-    [dispatch],
-  );
-
-  const confirmDiagnostic = useCallback(
-    (service: Service) => {
-      setTimeout(() => {
-        alerts.alert('Informação', 'Deseja fazer a verificação técnica deste serviço?', [
-          { text: 'Voltar', style: 'cancel' },
-          { text: 'Continuar', onPress: () => navigation.navigate('Diagnostico', { ...service }) },
-        ]);
-      }, AFTER_PICKER_MS);
-    },
-    [navigation],
-  );
-
   const startDiagnostic = useCallback(() => {
     alerts.alert('Informação', 'Selecione o serviço para fazer o diagnóstico técnico.', [
       { text: 'Cancelar', style: 'cancel' },
-      { text: 'Continuar', onPress: () => picker.current?.show() },
+      {
+        text: 'Continuar',
+        onPress: () => {
+          if (picker.current) picker.current.show();
+          else pickerWanted.current = true;
+        },
+      },
     ]);
   }, []);
 
@@ -95,7 +78,7 @@ export function Home({ navigation }: ScreenProps) {
   return (
     <View style={styles.fill}>
       <BrandGradient>
-        <ScrollView contentContainerStyle={styles.menu} testID="home-menu">
+        <ScrollArea contentContainerStyle={styles.menu} testID="home-menu">
           <View style={rowStyle}>
             <MenuButton navigateTo="MyDatas" description="Serviços" {...tile} />
             <MenuButton
@@ -139,23 +122,12 @@ export function Home({ navigation }: ScreenProps) {
               {...tile}
             />
           </View>
-        </ScrollView>
+        </ScrollArea>
       </BrandGradient>
       <BottomMenu navigation={navigation} />
-      <ServicePicker
-        ref={picker}
-        title="Serviços"
-        datas={services}
-        renderRow={ServiceChoice}
-        rowLabel={choiceText}
-        valueChange={confirmDiagnostic}
-        loading={loadServices}
-        checker={rawServices}
-        failed={servicesFailed}
-        animateType="fade"
-        innersWidth="100%"
-        innersHeight={height - 140}
-      />
+      <Suspense fallback={null}>
+        <DiagnosticPicker ref={attachPicker} navigation={navigation} />
+      </Suspense>
     </View>
   );
 }
@@ -168,5 +140,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     marginVertical: 8,
   },
-  choice: { backgroundColor: design.colorButton, padding: 15 },
 });

@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@/components/MaterialIcons';
 import { memo, type ComponentProps } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { Picture } from '@/components/Picture';
 import { iconImages, routeImages } from '@/global/img/images';
 import { device } from '@/platform/device';
 
@@ -29,10 +30,9 @@ export const IconImage = memo(function IconImage({
   const routeImage = navigateTo !== undefined ? routeImages[navigateTo] : undefined;
   if (routeImage) {
     return (
-      <Image
+      <Picture
         source={routeImage}
         style={{ width: size, height: size }}
-        resizeMode="contain"
         testID={`image-${navigateTo}`}
       />
     );
@@ -43,10 +43,9 @@ export const IconImage = memo(function IconImage({
     const share = device.isTablet() ? '80%' : '60%';
     return (
       <View style={[styles.box, { width: size, height: size }]}>
-        <Image
+        <Picture
           source={iconImage}
           style={{ width: share, height: share }}
-          resizeMode="contain"
           testID={`image-${nameIcon}`}
         />
       </View>

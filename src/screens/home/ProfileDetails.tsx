@@ -4,7 +4,7 @@ import { text } from '@/api/records/read';
 import { readAddress } from '@/api/records/subscriber';
 import { BrandGradient } from '@/config/BrandGradient';
 import { design } from '@/config/Branding';
-import { profileImage } from '@/global/img/images';
+import { profileImage } from '@/global/img/profileImage';
 import type { ScreenProps } from '@/navigation/types';
 
 function Pair({ label, value }: { label: string; value: string }) {

@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useDescription } from '@/components/useDescription';
 import { design } from '@/config/Branding';
+import { useDescription } from '@/navigation/homeParts';
 
 import { isRead, relativeDate, type NotificationEntry } from './notificationRecord';
 

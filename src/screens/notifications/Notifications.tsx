@@ -9,7 +9,7 @@ import { design } from '@/config/Branding';
 import type { ScreenProps } from '@/navigation/types';
 import { alerts } from '@/platform/alerts';
 import { storage } from '@/platform/storage';
-import { BottomMenu } from '@/screens/home/BottomMenu';
+import { BottomMenu } from '@/navigation/homeParts';
 
 import { NotificationCard } from './NotificationCard';
 import { isRead, readNotifications, sameId, type NotificationEntry } from './notificationRecord';

@@ -12,8 +12,8 @@ import { useLoad } from '@/components/useLoad';
 import { readableOn } from '@/config/contrast';
 import { design } from '@/config/Branding';
 import type { ScreenProps } from '@/navigation/types';
-import { BottomMenu } from '@/screens/home/BottomMenu';
 import { hasFlag, readFuncoes } from '@/session/funcoes';
+import { BottomMenu } from '@/navigation/homeParts';
 
 import { accessPeriod } from './accessPeriod';
 import { consumptionOf, type Consumption } from './consumption';

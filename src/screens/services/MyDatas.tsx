@@ -7,7 +7,7 @@ import { Spinner } from '@/components/Spinner';
 import { BrandGradient } from '@/config/BrandGradient';
 import { design } from '@/config/Branding';
 import type { ScreenProps } from '@/navigation/types';
-import { BottomMenu } from '@/screens/home/BottomMenu';
+import { BottomMenu } from '@/navigation/homeParts';
 
 import { ServiceList } from './ServiceList';
 import { updateServices } from './servicesSlice';

@@ -1,10 +1,9 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDescription } from '@/components/useDescription';
 import { design } from '@/config/Branding';
+import { IconImage, useDescription } from '@/navigation/homeParts';
 import type { NavigationHandle } from '@/navigation/types';
-import { IconImage } from '@/screens/home/IconImage';
 
 import { serviceStatuses, statusOf, typeOf } from './serviceTables';
 

@@ -8,10 +8,10 @@ import { LoadPending } from '@/components/LoadPending';
 import { keep, useLoad } from '@/components/useLoad';
 import { design } from '@/config/Branding';
 import type { ScreenProps } from '@/navigation/types';
-import { BottomMenu } from '@/screens/home/BottomMenu';
 import { DetailRow } from '@/screens/services/DetailRow';
 import { hasFlag, readFuncoes } from '@/session/funcoes';
 import { logout } from '@/session/sessionActions';
+import { BottomMenu } from '@/navigation/homeParts';
 
 import { addressLine } from './addressLine';
 import { updateSetting } from './clientSlice';

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { IconImage } from '@/screens/home/IconImage';
+import { IconImage } from '@/navigation/homeParts';
 
 interface Props {
   title: string;

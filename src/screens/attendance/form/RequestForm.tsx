@@ -18,10 +18,10 @@ import { design } from '@/config/Branding';
 import { LoadFailed } from '@/components/LoadFailed';
 import { Spinner } from '@/components/Spinner';
 import type { NavigationHandle } from '@/navigation/types';
-import { BottomMenu } from '@/screens/home/BottomMenu';
 import type { Service } from '@/screens/services/serviceRecord';
 import { updateServices } from '@/screens/services/servicesSlice';
 import { useKeyboardShown } from '@/session/useKeyboardShown';
+import { BottomMenu } from '@/navigation/homeParts';
 
 import { _camPicker, _libPicker } from './photoCapture';
 import { PickedImageMark, type PickedImage } from './PickedImage';

@@ -2,8 +2,8 @@ import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { design } from '@/config/Branding';
+import { useDescription } from '@/navigation/homeParts';
 import type { Service } from '@/screens/services/serviceRecord';
-import { useDescription } from '@/components/useDescription';
 import { bandText, choiceText, ServiceBand } from '@/screens/services/ServiceBand';
 import { ServicePicker, type ServicePickerHandle } from '@/screens/services/ServicePicker';
 
