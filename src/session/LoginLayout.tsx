@@ -1,11 +1,19 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { BrandGradient } from '@/config/BrandGradient';
-import { design } from '@/config/Branding';
+import { design, texts } from '@/config/Branding';
+import { logo } from '@/config/logo';
 import { device } from '@/platform/device';
 
-import { ProviderLogo } from './ProviderLogo';
 import { useKeyboardShown } from './useKeyboardShown';
 
 interface Props {
@@ -32,7 +40,13 @@ export function LoginLayout({ testID, underHeader = false, onContact, children }
       >
         {keyboardShown ? null : (
           <View style={[styles.logoArea, underHeader && styles.logoUnderHeader]}>
-            <ProviderLogo testID={`${testID}-logo`} />
+            <Image
+              source={logo}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityLabel={texts.company}
+              testID={`${testID}-logo`}
+            />
           </View>
         )}
         <View style={styles.fill}>{children}</View>
@@ -63,6 +77,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   logoArea: { alignItems: 'center', paddingTop: 48, paddingHorizontal: 32 },
   logoUnderHeader: { paddingTop: 72 },
+  logo: { width: '70%', height: 120 },
   footer: {
     height: 40,
     width: '100%',

@@ -1,5 +1,6 @@
+import { Image } from 'react-native';
+
 import { homeImages } from './homeImages';
-import { prefetchImage } from './prefetchImage';
 
 let started = false;
 
@@ -9,6 +10,6 @@ export function prefetchHomeImages(): void {
   started = true;
   for (const source of Object.values(homeImages)) {
     const uri = (source as { uri?: unknown }).uri;
-    if (typeof uri === 'string') prefetchImage(uri);
+    if (typeof uri === 'string') Image.prefetch(uri).catch(() => undefined);
   }
 }
