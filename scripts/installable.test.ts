@@ -76,7 +76,11 @@ function runWorker(source: string, files: Record<string, string>) {
     location: new URL(`${ORIGIN}/sw.js`),
     addEventListener: (type: string, handler: Handler) => (handlers[type] = handler),
     skipWaiting: async () => undefined,
-    clients: { claim: async () => undefined },
+    clients: {
+      claim: async () => undefined,
+      // The page that installs the worker, opened at one of the app's addresses.
+      matchAll: async () => [{ url: `${ORIGIN}/faturas` }],
+    },
   };
   const caches = {
     open: async (name: string) => cacheOf(name),
@@ -200,9 +204,11 @@ describe('installable web app', () => {
       'const START = ["/index.html", "/_expo/static/js/web/index-1.js"];',
       read(__dirname, 'serviceWorker.js'),
     ].join('\n');
-    const worker = runWorker(source, { '/index.html': 'the page' });
+    const worker = runWorker(source, { '/faturas': 'the page' });
     worker.stores.set('app-1', new Map());
     await worker.dispatch('install');
+    // The page is asked for at the address it was opened at, where the browser's cache has it.
+    expect(worker.network.asked.sort()).toEqual(['/_expo/static/js/web/index-1.js', '/faturas']);
     await worker.dispatch('activate');
     expect([...worker.stores.keys()]).toEqual(['app-2']);
 
