@@ -173,20 +173,16 @@ describe('installable web app', () => {
     const first = read(dir, 'sw.js');
     const listed = (name: string) =>
       JSON.parse(new RegExp(`const ${name} = (.*);`).exec(first)![1]).sort();
-    const start = [
-      '/_expo/static/js/web/index-1.js',
-      '/favicon.png',
-      '/index.html',
-      '/manifest.webmanifest',
-      '/sw-register.js',
-    ];
+    const start = ['/_expo/static/js/web/index-1.js', '/index.html', '/sw-register.js'];
     // What the start-up screen needs is fetched at install; later files (a script the page only
-    // names inside an inline script, the home-screen icons) when first asked for.
+    // names inside an inline script, the icons, the manifest) when first asked for.
     expect(listed('START')).toEqual(start);
     expect(listed('FILES')).toEqual(
       [
         ...start,
         '/_expo/static/js/web/later-1.js',
+        '/favicon.png',
+        '/manifest.webmanifest',
         '/icons/icon-192.png',
         '/icons/icon-512.png',
       ].sort(),
