@@ -18,9 +18,10 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 async function expectShown(page: Page, route: string, path: string, title: string) {
   await screenOf(page, route).waitFor({ state: 'visible' });
   await page
+    // A function, not a text: the app's policy forbids the page to evaluate a text again.
     .waitForFunction(
-      `location.pathname === ${JSON.stringify(path)} && document.title === ${JSON.stringify(title)}`,
-      undefined,
+      (want) => location.pathname === want.path && document.title === want.title,
+      { path, title },
       { timeout: 5000 },
     )
     .catch(() => undefined);

@@ -111,9 +111,9 @@ e2eDescribe('the portal as an installed app', () => {
     await page.evaluate('navigator.serviceWorker.ready');
     await Promise.all(pending);
     const paths = byWorker.map((r) => r.path);
-    expect(paths).toContain('/index.html');
-    // The start-up script and the logo come from the browser's cache; the later screens are
-    // not fetched before the app asks for them.
+    // The page, asked for at the address it was opened at, is only revalidated; the start-up
+    // script comes from the browser's cache; the later screens wait until the app asks for them.
+    expect(byWorker.filter((r) => r.path === '/')).toEqual([{ path: '/', body: 0 }]);
     const scripts = byWorker.filter((r) => r.path.endsWith('.js') && r.path !== '/sw.js');
     expect(scripts.map((r) => r.path)).toEqual(
       expect.arrayContaining([expect.stringMatching(/^\/_expo\/static\/js\/web\/index-/)]),

@@ -41,11 +41,12 @@ function listFiles(dir, base = dir) {
   });
 }
 
-// Home-screen icons: the browser fetches them itself when the app is installed.
-const ICON_LINK = /\brel="(?:apple-touch-icon|manifest)"/;
+// The tab's and home screen's icons and the manifest: the browser fetches and keeps them itself
+// (when it draws the tab, when the app is installed); the screen does not draw them.
+const ICON_LINK = /\brel="(?:icon|apple-touch-icon|manifest)"/;
 
 /**
- * The page, its manifest and what its tags load (scripts, styles, images, fonts): what the
+ * The page and what its tags load (scripts, styles, images, fonts): what the
  * start-up screen needs without a network. An address inside an inline script (the later
  * screens, preloaded with a stored session) is not the start-up screen's.
  */
@@ -63,7 +64,7 @@ function startFiles(outDir, files) {
     ...[...html.matchAll(/url\(["']?(\/[^"')?#]+)/g)].map((m) => m[1]),
   ];
   const own = new Set(files.map((file) => `/${file}`));
-  const start = ['/index.html', '/manifest.webmanifest', ...named];
+  const start = ['/index.html', ...named];
   return [...new Set(start)].filter((file) => own.has(file)).sort();
 }
 

@@ -76,7 +76,11 @@ function runWorker(source: string, files: Record<string, string>) {
     location: new URL(`${ORIGIN}/sw.js`),
     addEventListener: (type: string, handler: Handler) => (handlers[type] = handler),
     skipWaiting: async () => undefined,
-    clients: { claim: async () => undefined },
+    clients: {
+      claim: async () => undefined,
+      // The page that installs the worker, opened at one of the app's addresses.
+      matchAll: async () => [{ url: `${ORIGIN}/faturas` }],
+    },
   };
   const caches = {
     open: async (name: string) => cacheOf(name),
@@ -169,20 +173,16 @@ describe('installable web app', () => {
     const first = read(dir, 'sw.js');
     const listed = (name: string) =>
       JSON.parse(new RegExp(`const ${name} = (.*);`).exec(first)![1]).sort();
-    const start = [
-      '/_expo/static/js/web/index-1.js',
-      '/favicon.png',
-      '/index.html',
-      '/manifest.webmanifest',
-      '/sw-register.js',
-    ];
+    const start = ['/_expo/static/js/web/index-1.js', '/index.html', '/sw-register.js'];
     // What the start-up screen needs is fetched at install; later files (a script the page only
-    // names inside an inline script, the home-screen icons) when first asked for.
+    // names inside an inline script, the icons, the manifest) when first asked for.
     expect(listed('START')).toEqual(start);
     expect(listed('FILES')).toEqual(
       [
         ...start,
         '/_expo/static/js/web/later-1.js',
+        '/favicon.png',
+        '/manifest.webmanifest',
         '/icons/icon-192.png',
         '/icons/icon-512.png',
       ].sort(),
@@ -200,9 +200,11 @@ describe('installable web app', () => {
       'const START = ["/index.html", "/_expo/static/js/web/index-1.js"];',
       read(__dirname, 'serviceWorker.js'),
     ].join('\n');
-    const worker = runWorker(source, { '/index.html': 'the page' });
+    const worker = runWorker(source, { '/faturas': 'the page' });
     worker.stores.set('app-1', new Map());
     await worker.dispatch('install');
+    // The page is asked for at the address it was opened at, where the browser's cache has it.
+    expect(worker.network.asked.sort()).toEqual(['/_expo/static/js/web/index-1.js', '/faturas']);
     await worker.dispatch('activate');
     expect([...worker.stores.keys()]).toEqual(['app-2']);
 

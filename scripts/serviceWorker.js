@@ -6,13 +6,37 @@
 /* global CACHE, FILES, START */
 const OWN = new Set(FILES);
 
+/** The address the page was opened at (any of the app's addresses serves the page). */
+function pageAddress() {
+  return self.clients
+    .matchAll({ type: 'window', includeUncontrolled: true })
+    .then((pages) => {
+      const own = pages
+        .map((page) => new URL(page.url))
+        .find((url) => url.origin === self.location.origin && !url.pathname.startsWith('/api/'));
+      return own ? own.pathname : '/';
+    })
+    .catch(() => '/');
+}
+
+// The page has just loaded these: the browser's cache answers (or revalidates) them by the host's
+// own rules, so installing costs no second download on a metered connection. That cache knows
+// the page by the address it was opened at, so the page is asked for there.
 self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      // The page has just loaded these: the browser's cache answers (or revalidates) them by the
-      // host's own rules, so installing costs no second download on a metered connection.
-      .then((cache) => cache.addAll(START))
+      .then((cache) =>
+        Promise.all([
+          cache.addAll(START.filter((file) => file !== '/index.html')),
+          pageAddress()
+            .then((address) => fetch(address))
+            .then((reply) => {
+              if (!reply.ok) throw new TypeError(`the page answered ${reply.status}`);
+              return cache.put('/index.html', reply);
+            }),
+        ]),
+      )
       .then(() => self.skipWaiting()),
   );
 });

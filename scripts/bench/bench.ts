@@ -156,7 +156,17 @@ async function main() {
       const home: StartRun[] = [];
       await repeat('cold start', opts.runs, async () => {
         floor.push(await coldStart(browser, profile, floorFront.origin + '/', 'floorText'));
-        login.push(await coldStart(browser, profile, appFront.origin + '/', 'login'));
+        // A first visit as it is: the app's service worker installs, and its bytes count.
+        login.push(
+          await coldStart(
+            browser,
+            profile,
+            appFront.origin + '/',
+            'login',
+            {},
+            { serviceWorker: true },
+          ),
+        );
         const session = await control.session();
         home.push(
           await coldStart(browser, profile, appFront.origin + '/', 'home', {
@@ -414,7 +424,7 @@ function printReport(r: Results) {
     size('JS of the login screen, brotli', f.js.brotli, a.js.brotli);
     size('all bytes until quiet (wire)', f.transfer.total, a.transfer.total);
     size('all bytes until quiet (body)', f.body.total, a.body.total);
-    for (const kind of ['document', 'js', 'font', 'image', 'api', 'other'])
+    for (const kind of ['document', 'js', 'font', 'image', 'api', 'other', 'service worker'])
       if (f.transfer[kind] || a.transfer[kind])
         size(`  ${kind} (wire)`, f.transfer[kind] ?? 0, a.transfer[kind] ?? 0);
     rows.push([

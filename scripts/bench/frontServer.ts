@@ -2,6 +2,7 @@
 // (brotli or gzip for text, or only gzip at a common host's default level; hashed files cached
 // for good) and passes the back office's
 // paths on to the demo back office, so the app talks to its own origin as in production.
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -29,6 +30,7 @@ interface StaticFile {
   br?: Buffer;
   gzip?: Buffer;
   immutable: boolean;
+  etag: string;
 }
 
 /**
@@ -57,6 +59,7 @@ function loadBuild(dist: string, compression: HostCompression): Map<string, Stat
               ? { br: brotli(raw), gzip: gzip(raw) }
               : { gzip: gzip(raw, 6) }),
           immutable: url !== '/index.html',
+          etag: `W/"${crypto.createHash('sha1').update(raw).digest('base64url')}"`,
         });
       }
     }
@@ -124,6 +127,18 @@ export async function startFrontServer(options: {
       res.end('not found');
       return;
     }
+    const cacheControl = file.immutable ? 'public, max-age=31536000, immutable' : 'no-cache';
+    // A revalidation (the page's no-cache HTML, a service worker's install) costs headers only;
+    // the tag is weak: the same file is sent in more than one encoding.
+    if (req.headers['if-none-match'] === file.etag) {
+      res.writeHead(304, {
+        etag: file.etag,
+        'cache-control': cacheControl,
+        vary: 'accept-encoding',
+      });
+      res.end();
+      return;
+    }
     const accepted = String(req.headers['accept-encoding'] ?? '');
     const [body, encoding] =
       file.br && /\bbr\b/.test(accepted)
@@ -134,7 +149,8 @@ export async function startFrontServer(options: {
     res.writeHead(200, {
       'content-type': file.type,
       'content-length': body.length,
-      'cache-control': file.immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'cache-control': cacheControl,
+      etag: file.etag,
       vary: 'accept-encoding',
       ...securityHeaders,
       'content-security-policy': policy,

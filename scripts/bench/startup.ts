@@ -2,7 +2,14 @@
 // and what was fetched before it.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  CDPSession,
+  Page,
+  Request,
+} from 'playwright-core';
 
 import { brotli, gzip } from './frontServer';
 import { installProbe, readMarks, waitForMark } from './pageProbe';
@@ -56,6 +63,74 @@ export function networkQuiet(cdp: CDPSession) {
   };
 }
 
+/**
+ * What the page's service worker fetches by itself (its install after the page has loaded):
+ * those requests are in none of the page's own timings. `settle` waits for the worker to be
+ * ready and its requests to be done, then gives them as resources of their own kind. The
+ * worker's requests are not throttled (the network profile is the page's), so they cost no
+ * time here; their bytes are what a subscriber's first visit pays.
+ */
+function workerRequests(context: BrowserContext) {
+  const inFlight = new Set<Request>();
+  const done: Promise<Resource>[] = [];
+  let lastChange = Date.now();
+  const started = (request: Request) => {
+    if (!request.serviceWorker()) return;
+    inFlight.add(request);
+    lastChange = Date.now();
+  };
+  const ended = (request: Request) => {
+    if (!inFlight.delete(request)) return;
+    lastChange = Date.now();
+    done.push(
+      request.sizes().then(
+        (s) => ({
+          name: request.url(),
+          initiatorType: 'service worker',
+          startTime: NaN,
+          responseEnd: NaN,
+          transferSize: s.responseHeadersSize + s.responseBodySize,
+          // On the wire; the worker's replies are not decoded here.
+          decodedBodySize: s.responseBodySize,
+        }),
+        () => ({
+          name: request.url(),
+          initiatorType: 'service worker',
+          startTime: NaN,
+          responseEnd: NaN,
+          transferSize: 0,
+          decodedBodySize: 0,
+        }),
+      ),
+    );
+  };
+  context.on('request', started);
+  context.on('requestfinished', ended);
+  context.on('requestfailed', ended);
+  return async (page: Page, quietMs = 2000, maxMs = 30_000): Promise<Resource[]> => {
+    await page
+      .evaluate(
+        (ms) =>
+          Promise.race([
+            navigator.serviceWorker ? navigator.serviceWorker.ready : undefined,
+            new Promise((resolve) => setTimeout(resolve, ms)),
+          ]).then(() => undefined),
+        maxMs,
+      )
+      .catch(() => undefined);
+    const start = Date.now();
+    lastChange = Math.max(lastChange, start);
+    while (Date.now() - start < maxMs) {
+      if (inFlight.size === 0 && Date.now() - lastChange >= quietMs) break;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    context.off('request', started);
+    context.off('requestfinished', ended);
+    context.off('requestfailed', ended);
+    return Promise.all(done);
+  };
+}
+
 export async function resources(page: Page): Promise<Resource[]> {
   return page.evaluate(() => {
     const pick = (e: PerformanceResourceTiming) => ({
@@ -79,11 +154,17 @@ export async function coldStart(
   url: string,
   mark: string,
   extra: BrowserContextOptions = {},
+  { serviceWorker = false }: { serviceWorker?: boolean } = {},
 ): Promise<StartRun> {
-  const { context, page, cdp } = await throttledPage(browser, profile, extra);
+  const { context, page, cdp } = await throttledPage(
+    browser,
+    profile,
+    serviceWorker ? { ...extra, serviceWorkers: 'allow' } : extra,
+  );
   try {
     page.setDefaultTimeout(90_000);
     await installProbe(page, [mark]);
+    const worker = serviceWorker ? workerRequests(context) : undefined;
     const quiet = networkQuiet(cdp);
     await page.goto(url, { waitUntil: 'commit' });
     const ready = await waitForMark(page, mark, 90_000);
@@ -99,10 +180,11 @@ export async function coldStart(
       .catch(() => undefined);
     await quiet();
     const { paints } = await readMarks(page);
+    const loaded = await resources(page);
     return {
       ready,
       fcp: paints['first-contentful-paint'] ?? NaN,
-      loaded: await resources(page),
+      loaded: worker ? [...loaded, ...(await worker(page))] : loaded,
     };
   } finally {
     await context.close();
@@ -122,6 +204,7 @@ export interface SizeFigures {
 const kindOf = (r: Resource) => {
   const p = new URL(r.name).pathname;
   if (r.initiatorType === 'navigation') return 'document';
+  if (r.initiatorType === 'service worker') return 'service worker';
   if (p.startsWith('/api/')) return 'api';
   const ext = path.extname(p).toLowerCase();
   if (ext === '.js') return 'js';
@@ -147,6 +230,7 @@ export function sizeOf(run: StartRun, dist: string): SizeFigures {
     body.total += r.decodedBodySize;
     const p = decodeURIComponent(new URL(r.name).pathname);
     if (kind === 'font') fonts.push(path.basename(p));
+    // The JavaScript figures are the page's own scripts; what the worker fetched is its own kind.
     if (kind === 'js') {
       const file = path.join(dist, p);
       if (!file.startsWith(dist) || !fs.existsSync(file)) continue;
