@@ -53,7 +53,13 @@ export async function startChromium(): Promise<Chromium> {
       const exited = new Promise((r) => child.once('exit', r));
       child.kill('SIGTERM');
       await Promise.race([exited, new Promise((r) => setTimeout(r, 5000))]);
-      fs.rmSync(profileDir, { recursive: true, force: true });
+      // Chromium's helper processes may still be writing into the profile for a while: a
+      // profile left in the temporary folder must not cost the figures measured with it.
+      try {
+        fs.rmSync(profileDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      } catch (e) {
+        console.warn(`[bench] left ${profileDir}: ${(e as Error).message}`);
+      }
     },
   };
 }
