@@ -32,31 +32,48 @@ export interface StartRun {
   loaded: Resource[];
 }
 
+/** Requests in flight by key, and a wait until none has been for a while. */
+function inFlightRequests<K>() {
+  const inFlight = new Set<K>();
+  let lastChange = Date.now();
+  return {
+    start(key: K) {
+      inFlight.add(key);
+      lastChange = Date.now();
+    },
+    /** False for a request it was not told of. */
+    end(key: K): boolean {
+      if (!inFlight.delete(key)) return false;
+      lastChange = Date.now();
+      return true;
+    },
+    /** Resolves once nothing has been in flight for `quietMs`, or after `maxMs`. */
+    async quiet(quietMs: number, maxMs: number) {
+      const start = Date.now();
+      lastChange = Math.max(lastChange, start);
+      while (Date.now() - start < maxMs) {
+        if (inFlight.size === 0 && Date.now() - lastChange >= quietMs) break;
+        await new Promise((r) => setTimeout(r, 100));
+      }
+    },
+  };
+}
+
 /**
  * Resolves once no request has been in flight for `quietMs` (or after `maxMs`): what a screen
  * fetches just after it is usable (a font asked for after the first paint, say) is its cost too.
  */
 export function networkQuiet(cdp: CDPSession) {
-  const inFlight = new Set<string>();
-  let lastChange = Date.now();
+  const requests = inFlightRequests<string>();
   const started = (e: { requestId: string; request: { url: string } }) => {
-    if (!e.request.url.startsWith('http')) return;
-    inFlight.add(e.requestId);
-    lastChange = Date.now();
+    if (e.request.url.startsWith('http')) requests.start(e.requestId);
   };
-  const ended = (e: { requestId: string }) => {
-    if (inFlight.delete(e.requestId)) lastChange = Date.now();
-  };
+  const ended = (e: { requestId: string }) => void requests.end(e.requestId);
   cdp.on('Network.requestWillBeSent', started);
   cdp.on('Network.loadingFinished', ended);
   cdp.on('Network.loadingFailed', ended);
   return async (quietMs = 2000, maxMs = 30_000) => {
-    const start = Date.now();
-    lastChange = Math.max(lastChange, start);
-    while (Date.now() - start < maxMs) {
-      if (inFlight.size === 0 && Date.now() - lastChange >= quietMs) break;
-      await new Promise((r) => setTimeout(r, 100));
-    }
+    await requests.quiet(quietMs, maxMs);
     cdp.off('Network.requestWillBeSent', started);
     cdp.off('Network.loadingFinished', ended);
     cdp.off('Network.loadingFailed', ended);
@@ -65,42 +82,32 @@ export function networkQuiet(cdp: CDPSession) {
 
 /**
  * What the page's service worker fetches by itself (its install after the page has loaded):
- * those requests are in none of the page's own timings. `settle` waits for the worker to be
- * ready and its requests to be done, then gives them as resources of their own kind. The
- * worker's requests are not throttled (the network profile is the page's), so they cost no
- * time here; their bytes are what a subscriber's first visit pays.
+ * those requests are in none of the page's own timings. The returned wait lets the worker get
+ * ready and its requests end, then gives them as resources of their own kind. The worker's
+ * requests are not throttled (the network profile is the page's), so they cost no time here;
+ * their bytes are what a subscriber's first visit pays.
  */
 function workerRequests(context: BrowserContext) {
-  const inFlight = new Set<Request>();
+  const requests = inFlightRequests<Request>();
   const done: Promise<Resource>[] = [];
-  let lastChange = Date.now();
+  const resource = (request: Request, headers: number, body: number): Resource => ({
+    name: request.url(),
+    initiatorType: 'service worker',
+    startTime: NaN,
+    responseEnd: NaN,
+    transferSize: headers + body,
+    // On the wire; the worker's replies are not decoded here.
+    decodedBodySize: body,
+  });
   const started = (request: Request) => {
-    if (!request.serviceWorker()) return;
-    inFlight.add(request);
-    lastChange = Date.now();
+    if (request.serviceWorker()) requests.start(request);
   };
   const ended = (request: Request) => {
-    if (!inFlight.delete(request)) return;
-    lastChange = Date.now();
+    if (!requests.end(request)) return;
     done.push(
       request.sizes().then(
-        (s) => ({
-          name: request.url(),
-          initiatorType: 'service worker',
-          startTime: NaN,
-          responseEnd: NaN,
-          transferSize: s.responseHeadersSize + s.responseBodySize,
-          // On the wire; the worker's replies are not decoded here.
-          decodedBodySize: s.responseBodySize,
-        }),
-        () => ({
-          name: request.url(),
-          initiatorType: 'service worker',
-          startTime: NaN,
-          responseEnd: NaN,
-          transferSize: 0,
-          decodedBodySize: 0,
-        }),
+        (s) => resource(request, s.responseHeadersSize, s.responseBodySize),
+        () => resource(request, 0, 0),
       ),
     );
   };
@@ -118,12 +125,7 @@ function workerRequests(context: BrowserContext) {
         maxMs,
       )
       .catch(() => undefined);
-    const start = Date.now();
-    lastChange = Math.max(lastChange, start);
-    while (Date.now() - start < maxMs) {
-      if (inFlight.size === 0 && Date.now() - lastChange >= quietMs) break;
-      await new Promise((r) => setTimeout(r, 100));
-    }
+    await requests.quiet(quietMs, maxMs);
     context.off('request', started);
     context.off('requestfinished', ended);
     context.off('requestfailed', ended);

@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { preloadHome } from '@/app/preloadHome';
+import { preloadHomeScreen } from '@/navigation/loadHome';
 import type { RootState } from '@/app/rootReducer';
 import { useOnePress } from '@/components/useOnePress';
 import type { NavigationHandle } from '@/navigation/types';
@@ -100,13 +100,13 @@ export function LoginFormContainer({ navigation }: Props) {
     await handler.payload.request.payload;
   });
 
-  // Typing into the form says a login is coming: Home's code and pictures start on their way.
+  // Typing into the form says a login is coming: Home's script starts on its way.
   const typeUser = (text: string) => {
-    preloadHome();
+    preloadHomeScreen();
     setUser(text);
   };
   const typePassword = (text: string) => {
-    preloadHome();
+    preloadHomeScreen();
     setPassword(text);
   };
 
