@@ -111,6 +111,43 @@ e2eDescribe('session', () => {
     expect(await app.page.evaluate(() => localStorage.getItem('token'))).toBeTruthy();
   });
 
+  it("with a stored session the page sends the check before the app's script, and the app takes its reply", async () => {
+    // Once armed, the start-up script is held until the back office has the check.
+    let held: Promise<void> | undefined;
+    let release: () => void = () => undefined;
+    app = await startApp({
+      beforeOpen: (page) =>
+        page.context().route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
+    await loginAs(app.page, accounts.person);
+    // Home's own calls of the subscriber's record are made before the count starts.
+    await app.page.waitForLoadState('networkidle');
+    const checks = async () =>
+      (
+        (await (await fetch(`${app.server.origin}/__requests`)).json()) as { path: string }[]
+      ).filter((r) => /\/clientes$/.test(r.path)).length;
+    const before = await checks();
+    held = new Promise<void>((resolve) => (release = resolve));
+    await app.server.faults({ match: 'GET clientes', fault: 'hold' });
+    void app.page.reload({ waitUntil: 'commit' });
+    for (let waited = 0; (await checks()) === before; waited += 100) {
+      if (waited > 10000) throw new Error('the page sent no session check');
+      await app.page.waitForTimeout(100);
+    }
+    release();
+    // The app is up and waits on the page's check instead of sending its own.
+    await app.page.getByTestId('busy-screen').waitFor();
+    await app.page.waitForTimeout(500);
+    expect(await checks()).toBe(before + 1);
+    await app.server.clearFaults();
+    await app.server.release();
+    await visible(app.page, 'Home');
+    expect(app.consoleErrors).toEqual([]);
+  });
+
   it('"Lembrar CPF/CNPJ" keeps the CPF/CNPJ across a reload', async () => {
     app = await startApp();
     await visible(app.page, 'Login');

@@ -28,10 +28,14 @@ function buildWeb(outDir, env = process.env) {
   // Before the drawing and the worker's file list, which name and hash the files as served.
   compressWebLogo(outDir, path.join(provider.dir, 'logo.png'));
   // The login screen drawn into the page, so it paints before the start-up script arrives.
-  const drawn = spawnSync(process.execPath, [path.join(__dirname, 'prerender.js'), outDir], {
-    cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
+  const drawn = spawnSync(
+    process.execPath,
+    [path.join(__dirname, 'prerender.js'), outDir, provider.config.url],
+    {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
+  );
   if (drawn.status !== 0) throw new Error(`drawing the login screen failed for ${provider.dir}`);
   // After the drawing, so that the worker keeps the page as served. In a process of its own:
   // the icons are made asynchronously, the build stays synchronous.

@@ -11,8 +11,13 @@ const fs = require('fs');
 const http = require('http');
 const path = require('path');
 
+const { servedAddress } = require('../src/config/servedAddress');
 const { findChromium } = require('./findChromium');
 
+/** Name shared with src/platform/earlyReply.web.ts. */
+const EARLY_REPLY_KEY = '__earlyReply';
+/** The session check's path under the back office's address (the client's `cliente` call). */
+const SESSION_CHECK_PATH = 'clientes';
 /** Ids shared with src/platform/firstPaint.web.ts. */
 const COPY_ID = 'first-paint';
 const STYLE_ID = 'first-paint-style';
@@ -22,12 +27,21 @@ const WIDE = 768;
 
 // Runs before the copy is parsed: a stored session token (the key the app's storage keeps it
 // under) means the app will open Home, not this screen; the home screen's own small script is
-// then fetched along with the start-up script instead of after it. The host's CSP allows it by
-// its hash, taken from the page it serves.
-const sessionGate = (homeScript) =>
-  'try{if(localStorage.getItem("token")){document.documentElement.setAttribute("data-session","");' +
+// then fetched along with the start-up script instead of after it, and the session check is
+// sent at once, its round trip made while the start-up script downloads. The app's client
+// takes that reply for its own check when address and token match
+// (src/platform/earlyReply.web.ts); it sends the client's headers and refuses redirects as the
+// client does. The address is worked out by the app's own rule, whose text is carried here.
+// The host's CSP allows the script by its hash, taken from the page it serves.
+const sessionGate = (homeScript, backOffice) =>
+  'try{var t=localStorage.getItem("token");if(t){document.documentElement.setAttribute("data-session","");' +
   (homeScript
-    ? `var l=document.createElement("link");l.rel="preload";l.as="script";l.href=${JSON.stringify(homeScript)};document.head.appendChild(l)`
+    ? `var l=document.createElement("link");l.rel="preload";l.as="script";l.href=${JSON.stringify(homeScript)};document.head.appendChild(l);`
+    : '') +
+  (backOffice
+    ? `var u=(${servedAddress.toString()})(${JSON.stringify(backOffice)},location.origin)+${JSON.stringify(SESSION_CHECK_PATH)},a=new AbortController(),r=fetch(u,{headers:{Accept:"application/json",token:t},redirect:"manual",signal:a.signal});` +
+      // Not an unhandled rejection when the app never takes it (offline, say).
+      `r.catch(function(){});window[${JSON.stringify(EARLY_REPLY_KEY)}]={url:u,token:t,reply:r,abort:function(){a.abort()}};`
     : '') +
   '}}catch(e){}';
 
@@ -156,9 +170,9 @@ const escapeAttr = (s) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').repla
 
 /**
  * index.html with the copy laid over the root, its style rules and its images preloaded, and the
- * gate that hides it for a stored session.
+ * gate that hides it for a stored session. `backOffice` is the provider's configured address.
  */
-function withCopy(html, copy, homeScript) {
+function withCopy(html, copy, homeScript, backOffice) {
   const style =
     `#${COPY_ID}{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;z-index:1}` +
     `html[data-session] #${COPY_ID}{display:none}` +
@@ -170,7 +184,7 @@ function withCopy(html, copy, homeScript) {
         (src) => `<link rel="preload" as="image" href="${escapeAttr(src)}" fetchpriority="high" />`,
       )
       .join('') +
-    `<script>${sessionGate(homeScript)}</script>` +
+    `<script>${sessionGate(homeScript, backOffice)}</script>` +
     `<style id="${STYLE_ID}">${style}</style>`;
   const root = '<div id="root"></div>';
   if (!html.includes(root) || !html.includes('</head>'))
@@ -181,21 +195,24 @@ function withCopy(html, copy, homeScript) {
 }
 
 /** Draws the login screen into `dir`/index.html; without a chromium the page stays as it is. */
-async function prerender(dir) {
+async function prerender(dir, backOffice) {
   const copy = await drawLogin(path.resolve(dir));
   if (!copy) {
     console.warn('No chromium found: the login screen is not drawn into index.html.');
     return false;
   }
   const file = path.join(dir, 'index.html');
-  fs.writeFileSync(file, withCopy(fs.readFileSync(file, 'utf8'), copy, homeScriptOf(dir)));
+  fs.writeFileSync(
+    file,
+    withCopy(fs.readFileSync(file, 'utf8'), copy, homeScriptOf(dir), backOffice),
+  );
   return true;
 }
 
 module.exports = { prerender, withCopy, COPY_ID, STYLE_ID };
 
 if (require.main === module) {
-  prerender(process.argv[2] || path.join(__dirname, '..', 'dist')).catch((e) => {
+  prerender(process.argv[2] || path.join(__dirname, '..', 'dist'), process.argv[3]).catch((e) => {
     console.error(`Drawing the login screen into index.html failed: ${e.message}`);
     process.exit(1);
   });

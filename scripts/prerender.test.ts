@@ -1,9 +1,14 @@
+import { endpoints } from '@/api/endpoints';
+import { servedAddress } from '@/config/servedAddress';
+import { earlyReply } from '@/platform/earlyReply.web';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { withCopy, COPY_ID, STYLE_ID } = require('./prerender.js') as {
   withCopy: (
     html: string,
     copy: { html: string; css: string; images: string[] },
     laterScript?: string,
+    backOffice?: string,
   ) => string;
   COPY_ID: string;
   STYLE_ID: string;
@@ -16,8 +21,12 @@ const copy = {
   images: ['/assets/logo.abc.png'],
 };
 
-/** Runs the page's inline gate script against a fake document and storage. */
-function runGate(html: string, stored: string | null | Error) {
+/** Runs the page's inline gate script against a fake document, storage and network. */
+function runGate(
+  html: string,
+  stored: string | null | Error,
+  pageOrigin = 'http://localhost:8787',
+) {
   const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1];
   if (!script) throw new Error('no inline script');
   const attributes: Record<string, string> = {};
@@ -33,10 +42,22 @@ function runGate(html: string, stored: string | null | Error) {
       return stored;
     },
   };
-  new Function('document', 'localStorage', script)(document, localStorage);
-  return { attributes, appended };
+  const sent: { url: string; init: RequestInit }[] = [];
+  const reply = new Response('[]', { status: 200 });
+  const fetch = (url: string, init: RequestInit) => {
+    sent.push({ url, init });
+    return Promise.resolve(reply);
+  };
+  const window: Record<string, unknown> = {};
+  new Function('document', 'localStorage', 'fetch', 'location', 'window', script)(
+    document,
+    localStorage,
+    fetch,
+    { origin: pageOrigin },
+    window,
+  );
+  return { attributes, appended, sent, window, reply };
 }
-
 describe('withCopy', () => {
   const out = withCopy(page, copy, '/_expo/static/js/web/homeScreen-1.js');
 
@@ -79,6 +100,68 @@ describe('withCopy', () => {
     const gate = runGate(withCopy(page, copy), 'token-1');
     expect(gate.attributes).toEqual({ 'data-session': '' });
     expect(gate.appended).toEqual([]);
+  });
+
+  describe('session check sent by the page', () => {
+    const realWindow = Object.getOwnPropertyDescriptor(globalThis, 'window');
+    afterEach(() => {
+      if (realWindow) Object.defineProperty(globalThis, 'window', realWindow);
+      else delete (globalThis as Record<string, unknown>).window;
+    });
+
+    it.each([
+      ['the demo back office', 'http://localhost:8787/api/', 'http://192.168.0.12:8787'],
+      ['the demo back office', 'http://localhost:8787/api/', 'https://demo.example'],
+      ['a provider', 'https://central.provedor.com.br/api/', 'https://app.provedor.com.br'],
+    ])('asks %s (%s) from a page of %s what the client asks', (_who, configured, pageOrigin) => {
+      const gate = runGate(withCopy(page, copy, undefined, configured), 'token-1', pageOrigin);
+      const url = servedAddress(configured, pageOrigin) + endpoints.cliente();
+      expect(gate.sent).toHaveLength(1);
+      expect(gate.sent[0].url).toBe(url);
+      expect(gate.sent[0].init).toMatchObject({
+        headers: { Accept: 'application/json', token: 'token-1' },
+        redirect: 'manual',
+      });
+      expect(gate.sent[0].init.method ?? 'GET').toBe('GET');
+
+      // The client's own check takes it once, for that address and token only.
+      Object.defineProperty(globalThis, 'window', { value: gate.window, configurable: true });
+      const signal = new AbortController().signal;
+      expect(earlyReply.take(url, 'token-2', signal)).toBeUndefined();
+      expect(earlyReply.take(url + '/1', 'token-1', signal)).toBeUndefined();
+      const taken = earlyReply.take(url, 'token-1', signal);
+      expect(taken).toBeDefined();
+      return taken!.then((res) => {
+        expect(res).toBe(gate.reply);
+        expect(earlyReply.take(url, 'token-1', signal)).toBeUndefined();
+      });
+    });
+
+    it("ends the page's request when the client's call is given up", () => {
+      const configured = 'https://central.provedor.com.br/api/';
+      const gate = runGate(withCopy(page, copy, undefined, configured), 'token-1');
+      Object.defineProperty(globalThis, 'window', { value: gate.window, configurable: true });
+      const limit = new AbortController();
+      earlyReply.take(configured + 'clientes', 'token-1', limit.signal);
+      const pageSignal = gate.sent[0].init.signal as AbortSignal;
+      expect(pageSignal.aborted).toBe(false);
+      limit.abort();
+      expect(pageSignal.aborted).toBe(true);
+    });
+
+    it.each([
+      ['no stored session', null, 'https://central.provedor.com.br/api/'],
+      [
+        'storage that refuses to be read',
+        new Error('blocked'),
+        'https://central.provedor.com.br/api/',
+      ],
+      ['a build that names no back office', 'token-1', undefined],
+    ] as const)('sends nothing with %s', (_case, stored, configured) => {
+      const gate = runGate(withCopy(page, copy, undefined, configured), stored);
+      expect(gate.sent).toEqual([]);
+      expect(gate.window).toEqual({});
+    });
   });
 
   it('refuses a page without an empty root', () => {

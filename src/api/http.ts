@@ -1,4 +1,6 @@
 // The two request styles shared by every back-office call.
+import { earlyReply } from '@/platform/earlyReply';
+
 import { originOf } from './originOf';
 import { readText } from './readText';
 import { sessionTag } from './sessionTag';
@@ -78,15 +80,22 @@ async function send(url: string, options: RequestOptions, headers: Record<string
   if (ended()) return dropped<{ status: number; text: string }>();
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? REQUEST_TIME_LIMIT_MS);
+  // The page may already have asked this very GET (the session check at start); its reply
+  // is then read here as if this call had sent it.
+  const early =
+    (options.method ?? 'GET') === 'GET' && options.body === undefined
+      ? earlyReply.take(url, headers.token ?? null, controller.signal)
+      : undefined;
   try {
-    const res = await fetch(url, {
-      method: options.method ?? 'GET',
-      headers,
-      body: options.body === undefined ? undefined : JSON.stringify(options.body),
-      signal: controller.signal,
-      // Credentials and typed data never travel on to another server.
-      redirect: 'manual',
-    });
+    const res = await (early ??
+      fetch(url, {
+        method: options.method ?? 'GET',
+        headers,
+        body: options.body === undefined ? undefined : JSON.stringify(options.body),
+        signal: controller.signal,
+        // Credentials and typed data never travel on to another server.
+        redirect: 'manual',
+      }));
     if (!fromServerAsked(res, url)) {
       controller.abort();
       throw new RequestError('redirect refused');

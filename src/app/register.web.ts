@@ -1,5 +1,5 @@
 // Expo's start-up side effects (polyfills, loading of split bundles) come before the app's code.
-import 'expo';
+import './expoRuntime';
 
 import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';

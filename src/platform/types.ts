@@ -179,3 +179,16 @@ export interface FirstPaint {
    */
   handOver(): void;
 }
+
+/**
+ * A back-office reply the page asked for before the app's script arrived (the browser build
+ * only): with a stored session, the page's inline script sends the session check itself, so
+ * that its round trip overlaps the script's download.
+ */
+export interface EarlyReply {
+  /**
+   * That reply, once, when it was asked of `url` with `token` (a GET with the client's JSON
+   * headers); nothing otherwise. An abort of `signal` ends it as it ends a fetch.
+   */
+  take(url: string, token: string | null, signal: AbortSignal): Promise<Response> | undefined;
+}

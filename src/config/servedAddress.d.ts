@@ -1,0 +1,1 @@
+export declare function servedAddress(configured: string, pageOrigin: string | undefined): string;
