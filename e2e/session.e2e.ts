@@ -116,11 +116,12 @@ e2eDescribe('session', () => {
     let held: Promise<void> | undefined;
     let release: () => void = () => undefined;
     app = await startApp({
-      beforeOpen: (page) =>
-        page.context().route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+      beforeOpen: async (page) => {
+        await page.context().route(/\/index-[0-9a-f]+\.js$/, async (route) => {
           await held;
           await route.continue();
-        }),
+        });
+      },
     });
     await loginAs(app.page, accounts.person);
     // Home's own calls of the subscriber's record are made before the count starts.

@@ -1,4 +1,4 @@
-// npm run bench [-- --runs 5] [--list-runs 7] [--only startup,lighthouse,accessibility,login,lists,photo]
+// npm run bench [-- --runs 5] [--list-runs 7] [--only startup,lighthouse,accessibility,login,lists,photo] [--trace]
 // Builds the app (demo) and the floor app, starts the demo back office behind a production-like
 // web host, measures both in headless chromium on Lighthouse's mobile profile, prints the
 // figures with their ratios to the floor, writes bench/results/latest.json and exits non-zero
@@ -39,7 +39,9 @@ function options() {
   if (!Number.isInteger(listRuns) || listRuns < 1)
     throw new Error('--list-runs must be a whole number ≥ 1');
   for (const s of only) if (!sections.includes(s)) throw new Error(`unknown section ${s}`);
-  return { runs, listRuns, only: new Set(only), port };
+  // Each cold start's requests with their times, to see where a start's time goes.
+  const trace = argv.includes('--trace');
+  return { runs, listRuns, only: new Set(only), port, trace };
 }
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
@@ -61,6 +63,17 @@ const lighthouseSets: { name: string; compression: HostCompression; throttling: 
   { name: 'simulated, gzip-6 host', compression: 'gzip', throttling: 'simulate' },
   { name: 'DevTools, gzip-6 host', compression: 'gzip', throttling: 'devtools' },
 ];
+
+/** A cold start's requests, one per line: start → end of the reply, bytes on the wire. */
+function timeline(run: StartRun) {
+  return [...run.loaded]
+    .sort((a, b) => a.startTime - b.startTime)
+    .map(
+      (r) =>
+        `  ${Math.round(r.startTime).toString().padStart(5)} → ${Math.round(r.responseEnd).toString().padStart(5)} ms  ${kib(r.transferSize).padStart(9)}  ${new URL(r.name).pathname}`,
+    )
+    .join('\n');
+}
 
 function log(message: string) {
   process.stderr.write(`[bench] ${message}\n`);
@@ -174,6 +187,15 @@ async function main() {
           }),
         );
       });
+      if (opts.trace) {
+        for (const [name, runs] of [
+          ['login', login],
+          ['stored session', home],
+        ] as const)
+          runs.forEach((run, i) =>
+            log(`${name} ${i + 1}: ready at ${Math.round(run.ready)} ms\n${timeline(run)}`),
+          );
+      }
       const floorReady = figure(floor.map((r) => r.ready));
       const loginReady = figure(login.map((r) => r.ready));
       const homeReady = figure(home.map((r) => r.ready));
