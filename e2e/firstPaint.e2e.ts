@@ -87,10 +87,26 @@ e2eDescribe('login screen drawn from the page', () => {
     });
     const { page } = app;
     await copy(page).getByPlaceholder('CPF ou CNPJ').waitFor({ state: 'visible' });
+    // Pictures are <img> elements, and in the copy style backgrounds (its <img> have no address).
     const imagesDrawn = () =>
-      page.waitForFunction(() =>
-        Array.from(document.querySelectorAll('img')).every((i) => i.complete && i.naturalWidth > 0),
-      );
+      page.waitForFunction(() => {
+        const fetched = new Set(
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => (e as PerformanceResourceTiming).responseEnd > 0)
+            .map((e) => e.name),
+        );
+        const backgrounds = Array.from(document.querySelectorAll<HTMLElement>('[style]'))
+          .map((el) => /url\("?([^")]+)/.exec(el.style.backgroundImage))
+          .filter((m) => m !== null)
+          .map((m) => new URL((m as RegExpExecArray)[1], location.href).href);
+        return (
+          backgrounds.every((url) => fetched.has(url)) &&
+          Array.from(document.querySelectorAll('img[src]')).every(
+            (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
+          )
+        );
+      });
     await imagesDrawn();
     const before = await page.screenshot();
     hold.release();

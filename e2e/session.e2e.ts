@@ -111,7 +111,7 @@ e2eDescribe('session', () => {
     expect(await app.page.evaluate(() => localStorage.getItem('token'))).toBeTruthy();
   });
 
-  it("with a stored session the page sends the check before the app's script, and the app takes its reply", async () => {
+  it("with a stored session the page sends the check before the app's script, the app takes its reply, and no logo is fetched", async () => {
     // Once armed, the start-up script is held until the back office has the check.
     let held: Promise<void> | undefined;
     let release: () => void = () => undefined;
@@ -133,6 +133,8 @@ e2eDescribe('session', () => {
     const before = await checks();
     held = new Promise<void>((resolve) => (release = resolve));
     await app.server.faults({ match: 'GET clientes', fault: 'hold' });
+    const asked: string[] = [];
+    app.page.on('request', (r) => asked.push(new URL(r.url()).pathname));
     void app.page.reload({ waitUntil: 'commit' });
     for (let waited = 0; (await checks()) === before; waited += 100) {
       if (waited > 10000) throw new Error('the page sent no session check');
@@ -146,6 +148,8 @@ e2eDescribe('session', () => {
     await app.server.clearFaults();
     await app.server.release();
     await visible(app.page, 'Home');
+    // Home shows no logo: the hidden login copy's is not fetched.
+    expect(asked.filter((p) => /\/logo\.[0-9a-f]+\.png$/.test(p))).toEqual([]);
     expect(app.consoleErrors).toEqual([]);
   });
 

@@ -61,7 +61,8 @@ function startFiles(outDir, files) {
     .filter((tag) => !ICON_LINK.test(tag));
   const named = [
     ...tags.flatMap((tag) => [...tag.matchAll(/\s(?:src|href)="(\/[^"?#]+)/g)].map((m) => m[1])),
-    ...[...html.matchAll(/url\(["']?(\/[^"')?#]+)/g)].map((m) => m[1]),
+    // A style attribute quotes its address as &quot; (the drawn copy's pictures).
+    ...[...html.matchAll(/url\((?:["']|&quot;)?(\/[^"'&)?#]+)/g)].map((m) => m[1]),
   ];
   const own = new Set(files.map((file) => `/${file}`));
   const start = ['/index.html', ...named];

@@ -18,11 +18,13 @@ function fakeExport() {
   fs.mkdirSync(path.join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
   fs.writeFileSync(
     path.join(dir, 'index.html'),
-    '<html><head><title>x</title><link rel="icon" href="/favicon.ico" /><script>if(x){l.href="/_expo/static/js/web/later-1.js"}</script></head><body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>',
+    '<html><head><title>x</title><link rel="icon" href="/favicon.ico" /><script>if(x){l.href="/_expo/static/js/web/later-1.js"}</script></head><body><div style="background-image: url(&quot;/assets/logo-1.png&quot;);"></div><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>',
   );
   fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'index-1.js'), 'start()');
   fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'index-1.js.map'), '{}');
   fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'later-1.js'), 'later()');
+  fs.mkdirSync(path.join(dir, 'assets'));
+  fs.writeFileSync(path.join(dir, 'assets', 'logo-1.png'), 'png');
   fs.writeFileSync(path.join(dir, 'metadata.json'), '{}');
   fs.writeFileSync(path.join(dir, 'favicon.ico'), 'ico');
   return dir;
@@ -173,8 +175,14 @@ describe('installable web app', () => {
     const first = read(dir, 'sw.js');
     const listed = (name: string) =>
       JSON.parse(new RegExp(`const ${name} = (.*);`).exec(first)![1]).sort();
-    const start = ['/_expo/static/js/web/index-1.js', '/index.html', '/sw-register.js'];
-    // What the start-up screen needs is fetched at install; later files (a script the page only
+    const start = [
+      '/_expo/static/js/web/index-1.js',
+      '/assets/logo-1.png',
+      '/index.html',
+      '/sw-register.js',
+    ];
+    // What the start-up screen needs is fetched at install (the logo the copy draws as a
+    // background among it); later files (a script the page only
     // names inside an inline script, the icons, the manifest) when first asked for.
     expect(listed('START')).toEqual(start);
     expect(listed('FILES')).toEqual(

@@ -32,9 +32,13 @@ const WIDE = 768;
 // takes that reply for its own check when address and token match
 // (src/platform/earlyReply.web.ts); it sends the client's headers and refuses redirects as the
 // client does. The address is worked out by the app's own rule, whose text is carried here.
+// Without a session it preloads the copy's pictures: they are drawn as style backgrounds, which
+// a hidden copy (a stored session, a wide window) does not fetch, so Home's start does not
+// share the line with a logo it never shows.
 // The host's CSP allows the script by its hash, taken from the page it serves.
-const sessionGate = (homeScript, backOffice) =>
-  'try{var t=localStorage.getItem("token");if(t){document.documentElement.setAttribute("data-session","");' +
+const sessionGate = (homeScript, backOffice, images = []) =>
+  'var t=null;try{t=localStorage.getItem("token")}catch(e){}' +
+  'try{if(t){document.documentElement.setAttribute("data-session","");' +
   (homeScript
     ? `var l=document.createElement("link");l.rel="preload";l.as="script";l.href=${JSON.stringify(homeScript)};document.head.appendChild(l);`
     : '') +
@@ -43,7 +47,9 @@ const sessionGate = (homeScript, backOffice) =>
       // Not an unhandled rejection when the app never takes it (offline, say).
       `r.catch(function(){});window[${JSON.stringify(EARLY_REPLY_KEY)}]={url:u,token:t,reply:r,abort:function(){a.abort()}};`
     : '') +
-  '}}catch(e){}';
+  // Without a session the copy is drawn: its pictures are asked for with the page.
+  `}else{${JSON.stringify(images)}.forEach(function(h){var p=document.createElement("link");p.rel="preload";p.as="image";p.href=h;p.setAttribute("fetchpriority","high");document.head.appendChild(p)})}` +
+  '}catch(e){}';
 
 /** Address of the home screen's script in the export, if it has one. */
 function homeScriptOf(dir) {
@@ -134,7 +140,16 @@ function takeCopy(copyId) {
     if (!owner || owner.id === 'expo-reset') continue;
     for (const rule of sheet.cssRules) if (drawsCopy(rule)) rules.push(scoped(rule));
   }
-  const images = [...copy.querySelectorAll('img[src]')].map((img) => img.getAttribute('src'));
+  // React Native Web draws a picture as its box's background, with a transparent <img> of the
+  // same address over it for the context menu. In the copy the <img> keeps its text but not its
+  // address: a background is not fetched while the copy is hidden, an <img> always is.
+  const images = [];
+  for (const img of copy.querySelectorAll('img[src]')) {
+    const src = img.getAttribute('src');
+    images.push(src);
+    const drawn = img.previousElementSibling?.style.backgroundImage ?? '';
+    if (drawn.includes(src)) img.removeAttribute('src');
+  }
   return { html: copy.innerHTML, css: rules.join('\n'), images };
 }
 
@@ -166,8 +181,6 @@ async function drawLogin(dir) {
   }
 }
 
-const escapeAttr = (s) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-
 /**
  * index.html with the copy laid over the root, its style rules and its images preloaded, and the
  * gate that hides it for a stored session. `backOffice` is the provider's configured address.
@@ -179,12 +192,7 @@ function withCopy(html, copy, homeScript, backOffice) {
     `@media (min-width:${WIDE}px){#${COPY_ID}{display:none}}\n` +
     copy.css.replace(/<\/style/gi, '<\\/style');
   const head =
-    copy.images
-      .map(
-        (src) => `<link rel="preload" as="image" href="${escapeAttr(src)}" fetchpriority="high" />`,
-      )
-      .join('') +
-    `<script>${sessionGate(homeScript, backOffice)}</script>` +
+    `<script>${sessionGate(homeScript, backOffice, copy.images).replace(/<\//g, '<\\/')}</script>` +
     `<style id="${STYLE_ID}">${style}</style>`;
   const root = '<div id="root"></div>';
   if (!html.includes(root) || !html.includes('</head>'))

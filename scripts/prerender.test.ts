@@ -33,8 +33,15 @@ function runGate(
   const appended: Record<string, string>[] = [];
   const document = {
     documentElement: { setAttribute: (n: string, v: string) => (attributes[n] = v) },
-    createElement: () => ({}) as Record<string, string>,
-    head: { appendChild: (el: Record<string, string>) => appended.push(el) },
+    createElement: () => {
+      const el: Record<string, unknown> = {};
+      el.setAttribute = (n: string, v: string) => (el[n] = v);
+      return el;
+    },
+    head: {
+      appendChild: ({ setAttribute: _, ...el }: Record<string, unknown>) =>
+        appended.push(el as Record<string, string>),
+    },
   };
   const localStorage = {
     getItem: () => {
@@ -65,11 +72,10 @@ describe('withCopy', () => {
     expect(out).toContain(`<div id="root"></div><div id="${COPY_ID}">${copy.html}</div><script`);
   });
 
-  it('puts the copy’s rules, its image preloads and the gate in the head', () => {
+  it('puts the copy’s rules and the gate in the head', () => {
     const head = out.slice(out.indexOf('<head>'), out.indexOf('</head>'));
-    expect(head).toContain(
-      '<link rel="preload" as="image" href="/assets/logo.abc.png" fetchpriority="high" />',
-    );
+    // The pictures are preloaded by the gate, only where the copy is drawn.
+    expect(head).not.toContain('<link rel="preload"');
     expect(head).toContain(`<style id="${STYLE_ID}">`);
     expect(head).toContain('.css-1 { color: red; }');
     // A rule's text cannot end the style element early.
@@ -80,20 +86,26 @@ describe('withCopy', () => {
     );
   });
 
+  const homePreload = {
+    rel: 'preload',
+    as: 'script',
+    href: '/_expo/static/js/web/homeScreen-1.js',
+  };
+  const logoPreload = {
+    rel: 'preload',
+    as: 'image',
+    href: '/assets/logo.abc.png',
+    fetchpriority: 'high',
+  };
   it.each([
-    ['a stored session', 'token-1', { 'data-session': '' }, 1],
-    ['no stored session', null, {}, 0],
-    ['storage that refuses to be read', new Error('blocked'), {}, 0],
+    // Home opens: its script comes with the start-up script, the hidden copy's logo not at all.
+    ['a stored session', 'token-1', { 'data-session': '' }, [homePreload]],
+    ['no stored session', null, {}, [logoPreload]],
+    ['storage that refuses to be read', new Error('blocked'), {}, [logoPreload]],
   ] as const)('gate with %s', (_case, stored, attributes, preloads) => {
     const gate = runGate(out, stored);
     expect(gate.attributes).toEqual(attributes);
-    expect(gate.appended).toHaveLength(preloads);
-    if (preloads)
-      expect(gate.appended[0]).toEqual({
-        rel: 'preload',
-        as: 'script',
-        href: '/_expo/static/js/web/homeScreen-1.js',
-      });
+    expect(gate.appended).toEqual(preloads);
   });
 
   it('hides the copy for a stored session without a later script to fetch', () => {
