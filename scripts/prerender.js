@@ -36,8 +36,9 @@ const WIDE = 768;
 // a hidden copy (a stored session, a wide window) does not fetch, so Home's start does not
 // share the line with a logo it never shows.
 // The host's CSP allows the script by its hash, taken from the page it serves.
+// One function's scope: the page's globals are the app's, the script leaves none but the reply.
 const sessionGate = (homeScript, backOffice, images = []) =>
-  'var t=null;try{t=localStorage.getItem("token")}catch(e){}' +
+  '(function(){var t=null;try{t=localStorage.getItem("token")}catch(e){}' +
   'try{if(t){document.documentElement.setAttribute("data-session","");' +
   (homeScript
     ? `var l=document.createElement("link");l.rel="preload";l.as="script";l.href=${JSON.stringify(homeScript)};document.head.appendChild(l);`
@@ -49,7 +50,7 @@ const sessionGate = (homeScript, backOffice, images = []) =>
     : '') +
   // Without a session the copy is drawn: its pictures are asked for with the page.
   `}else{${JSON.stringify(images)}.forEach(function(h){var p=document.createElement("link");p.rel="preload";p.as="image";p.href=h;p.setAttribute("fetchpriority","high");document.head.appendChild(p)})}` +
-  '}catch(e){}';
+  '}catch(e){}})()';
 
 /** Address of the home screen's script in the export, if it has one. */
 function homeScriptOf(dir) {
