@@ -66,13 +66,20 @@ const lighthouseSets: { name: string; compression: HostCompression; throttling: 
 
 /** A cold start's requests, one per line: start → end of the reply, bytes on the wire. */
 function timeline(run: StartRun) {
-  return [...run.loaded]
-    .sort((a, b) => a.startTime - b.startTime)
-    .map(
-      (r) =>
-        `  ${Math.round(r.startTime).toString().padStart(5)} → ${Math.round(r.responseEnd).toString().padStart(5)} ms  ${kib(r.transferSize).padStart(9)}  ${new URL(r.name).pathname}`,
-    )
-    .join('\n');
+  // The service worker's requests have no times on the page's clock: they come last.
+  const order = (r: StartRun['loaded'][number]) =>
+    Number.isFinite(r.startTime) ? r.startTime : Infinity;
+  const at = (ms: number) => (Number.isFinite(ms) ? Math.round(ms).toString() : '—').padStart(5);
+  return (
+    [...run.loaded]
+      // NaN sorts nowhere: the worker's requests (no time) are put after the page's.
+      .sort((a, b) => order(a) - order(b))
+      .map(
+        (r) =>
+          `  ${at(r.startTime)} → ${at(r.responseEnd)} ms  ${kib(r.transferSize).padStart(9)}  ${new URL(r.name).pathname}`,
+      )
+      .join('\n')
+  );
 }
 
 function log(message: string) {
