@@ -109,6 +109,9 @@ e2eDescribe('login screen drawn from the page', () => {
       });
     await imagesDrawn();
     const before = await page.screenshot();
+    await page.evaluate(() =>
+      document.getElementById('react-native-stylesheet')?.setAttribute('data-from-page', ''),
+    );
     hold.release();
     await screenOf(page, 'Login').waitFor({ state: 'visible' });
     await copy(page).waitFor({ state: 'detached' });
@@ -116,6 +119,18 @@ e2eDescribe('login screen drawn from the page', () => {
     await page.waitForLoadState('networkidle');
     expect((await page.screenshot()).equals(before)).toBe(true);
     expect(fonts).toEqual([]);
+    // The app's styles went on in the page's own sheet, and the copy's rules were not added
+    // again (but for a child selector, which the browser writes as "a > b", the app as "a>b").
+    const sheets = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('style#react-native-stylesheet'), (el) => ({
+        fromPage: el.hasAttribute('data-from-page'),
+        rules: Array.from((el as HTMLStyleElement).sheet?.cssRules ?? [], (r) => r.cssText),
+      })),
+    );
+    expect(sheets.map((s) => s.fromPage)).toEqual([true]);
+    const { rules } = sheets[0];
+    expect(rules.length).toBeGreaterThan(20);
+    expect(rules.filter((r, i) => rules.indexOf(r) !== i && !r.includes(' > '))).toEqual([]);
     await loginAs(page, accounts.person);
     expect(app.consoleErrors).toEqual([]);
   });

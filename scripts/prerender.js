@@ -21,6 +21,8 @@ const SESSION_CHECK_PATH = 'clientes';
 /** Ids shared with src/platform/firstPaint.web.ts. */
 const COPY_ID = 'first-paint';
 const STYLE_ID = 'first-paint-style';
+/** The id React Native Web looks for at start to take up a sheet drawn before it. */
+const SHEET_ID = 'react-native-stylesheet';
 /** The window the copy is drawn in: a phone's; wider windows (tablet layout) do without it. */
 const WINDOW = { width: 412, height: 823 };
 const WIDE = 768;
@@ -94,7 +96,7 @@ function serve(dir) {
 
 // In the page: the login screen as markup without the app's test ids, with its buttons made
 // plain (they do nothing until the app takes over), and React Native Web's style rules.
-function takeCopy(copyId) {
+function takeCopy({ copyId, sheetId }) {
   const root = document.getElementById('root');
   // What is not drawn (the covered busy screen of the start-up check, say) is left out.
   const hidden = [...root.querySelectorAll('*')].filter(
@@ -118,8 +120,10 @@ function takeCopy(copyId) {
     button.replaceWith(plain);
   }
   for (const el of copy.querySelectorAll('input[type="checkbox"]')) el.setAttribute('disabled', '');
-  // Class rules are kept to the copy: the app's own sheet orders the same rules for its screens
-  // (shorthands before longhands), which a second sheet after it would undo.
+  // React Native Web's own rules go into a sheet of its name, which its style sheet takes up at
+  // start (with its groups, which order shorthands before longhands): the rules the copy uses
+  // are then neither inserted again nor repeated by a second sheet. Other sheets' class rules
+  // are kept to the copy.
   const scoped = (rule) =>
     rule instanceof CSSStyleRule && rule.selectorText.includes('.')
       ? `${rule.selectorText
@@ -136,10 +140,13 @@ function takeCopy(copyId) {
       .split(',')
       .some((s) => [...s.matchAll(/\.([\w-]+)/g)].every(([, name]) => present.has(name)));
   const rules = [];
+  const shared = [];
   for (const sheet of document.styleSheets) {
     const owner = sheet.ownerNode;
     if (!owner || owner.id === 'expo-reset') continue;
-    for (const rule of sheet.cssRules) if (drawsCopy(rule)) rules.push(scoped(rule));
+    const own = owner.id === sheetId;
+    for (const rule of sheet.cssRules)
+      if (drawsCopy(rule)) (own ? shared : rules).push(own ? rule.cssText : scoped(rule));
   }
   // React Native Web draws a picture as its box's background, with a transparent <img> of the
   // same address over it for the context menu. In the copy the <img> keeps its text but not its
@@ -151,7 +158,7 @@ function takeCopy(copyId) {
     const drawn = img.previousElementSibling?.style.backgroundImage ?? '';
     if (drawn.includes(src)) img.removeAttribute('src');
   }
-  return { html: copy.innerHTML, css: rules.join('\n'), images };
+  return { html: copy.innerHTML, css: rules.join('\n'), sheet: shared.join('\n'), images };
 }
 
 /** The login screen as the app draws it in a phone's window. */
@@ -175,7 +182,7 @@ async function drawLogin(dir) {
     await page.waitForFunction(() =>
       [...document.querySelectorAll('#root img')].every((img) => img.complete),
     );
-    return await page.evaluate(takeCopy, COPY_ID);
+    return await page.evaluate(takeCopy, { copyId: COPY_ID, sheetId: SHEET_ID });
   } finally {
     await browser.close();
     await new Promise((resolve) => server.close(resolve));
@@ -187,13 +194,15 @@ async function drawLogin(dir) {
  * gate that hides it for a stored session. `backOffice` is the provider's configured address.
  */
 function withCopy(html, copy, homeScript, backOffice) {
+  const inStyle = (css) => css.replace(/<\/style/gi, '<\\/style');
   const style =
     `#${COPY_ID}{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;z-index:1}` +
     `html[data-session] #${COPY_ID}{display:none}` +
     `@media (min-width:${WIDE}px){#${COPY_ID}{display:none}}\n` +
-    copy.css.replace(/<\/style/gi, '<\\/style');
+    inStyle(copy.css);
   const head =
     `<script>${sessionGate(homeScript, backOffice, copy.images).replace(/<\//g, '<\\/')}</script>` +
+    (copy.sheet ? `<style id="${SHEET_ID}">${inStyle(copy.sheet)}</style>` : '') +
     `<style id="${STYLE_ID}">${style}</style>`;
   const root = '<div id="root"></div>';
   if (!html.includes(root) || !html.includes('</head>'))
@@ -218,7 +227,7 @@ async function prerender(dir, backOffice) {
   return true;
 }
 
-module.exports = { prerender, withCopy, COPY_ID, STYLE_ID };
+module.exports = { prerender, withCopy, COPY_ID, STYLE_ID, SHEET_ID };
 
 if (require.main === module) {
   prerender(process.argv[2] || path.join(__dirname, '..', 'dist'), process.argv[3]).catch((e) => {

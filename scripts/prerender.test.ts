@@ -3,21 +3,23 @@ import { servedAddress } from '@/config/servedAddress';
 import { earlyReply } from '@/platform/earlyReply.web';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { withCopy, COPY_ID, STYLE_ID } = require('./prerender.js') as {
+const { withCopy, COPY_ID, STYLE_ID, SHEET_ID } = require('./prerender.js') as {
   withCopy: (
     html: string,
-    copy: { html: string; css: string; images: string[] },
+    copy: { html: string; css: string; sheet?: string; images: string[] },
     laterScript?: string,
     backOffice?: string,
   ) => string;
   COPY_ID: string;
   STYLE_ID: string;
+  SHEET_ID: string;
 };
 
 const page = `<!DOCTYPE html><html><head><title>x</title></head><body><div id="root"></div><script src="/i.js" defer></script></body></html>`;
 const copy = {
-  html: '<div class="css-1">CENTRAL</div>',
+  html: '<div class="css-1 r-1">CENTRAL</div>',
   css: `#first-paint .css-1 { color: red; } .x::after { content: "</style>"; }`,
+  sheet: `[stylesheet-group="2"] { }\n.r-1 { padding: 0px; } .y::after { content: "</style>"; }`,
   images: ['/assets/logo.abc.png'],
 };
 
@@ -78,8 +80,14 @@ describe('withCopy', () => {
     expect(head).not.toContain('<link rel="preload"');
     expect(head).toContain(`<style id="${STYLE_ID}">`);
     expect(head).toContain('.css-1 { color: red; }');
-    // A rule's text cannot end the style element early.
-    expect(head.match(/<\/style>/g)).toHaveLength(1);
+    // React Native Web's rules as they are, in the sheet it takes up at start, groups included.
+    const sheet = new RegExp(`<style id="${SHEET_ID}">([^]*?)</style>`).exec(head)?.[1];
+    expect(sheet).toContain('[stylesheet-group="2"] { }\n.r-1 { padding: 0px; }');
+    expect(head.indexOf(`<style id="${SHEET_ID}">`)).toBeLessThan(
+      head.indexOf(`<style id="${STYLE_ID}">`),
+    );
+    // A rule's text cannot end a style element early.
+    expect(head.match(/<\/style>/g)).toHaveLength(2);
     expect(head).toContain(`html[data-session] #${COPY_ID}{display:none}`);
     expect(head).toMatch(
       new RegExp(`@media \\(min-width:768px\\)\\{#${COPY_ID}\\{display:none\\}\\}`),
@@ -106,6 +114,11 @@ describe('withCopy', () => {
     const gate = runGate(out, stored);
     expect(gate.attributes).toEqual(attributes);
     expect(gate.appended).toEqual(preloads);
+  });
+
+  it('adds no sheet of React Native Web’s name when the copy has none of its rules', () => {
+    const head = withCopy(page, { ...copy, sheet: '' });
+    expect(head).not.toContain(`id="${SHEET_ID}"`);
   });
 
   it('hides the copy for a stored session without a later script to fetch', () => {
