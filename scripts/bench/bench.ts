@@ -17,7 +17,13 @@ import { lighthouseRuns, type LighthouseRun, type Throttling } from './lighthous
 import { listCases, listRun, type ListRun } from './listRuns';
 import { countRequests, loginRun, type LoginRun } from './loginRun';
 import { photoRun, testPhoto, type PhotoRun } from './photoRun';
-import { launchBrowser, mobileProfile } from './profile';
+import {
+  hostSpeed,
+  launchBrowser,
+  mobileProfile,
+  type HostSpeed,
+  type MobileProfile,
+} from './profile';
 import { figure, medians, ratio, type Figure } from './stats';
 import { buildJs, coldStart, sizeOf, type SizeFigures, type StartRun } from './startup';
 
@@ -102,7 +108,7 @@ async function repeat<T>(
 interface Results {
   date: string;
   runs: number;
-  profile: unknown;
+  profile: MobileProfile;
   builds: { app: ReturnType<typeof buildJs>; floor: ReturnType<typeof buildJs> };
   startup?: {
     floor: { ready: Figure; fcp: Figure; size: SizeFigures };
@@ -121,6 +127,8 @@ interface Results {
   photo?: { photoBytes: number } & Record<keyof PhotoRun, Figure>;
   errors: Record<string, string>;
   budgets: BudgetCheck[];
+  /** The processor's speed before and after the runs. */
+  speed?: { start: HostSpeed; end?: HostSpeed };
 }
 
 async function main() {
@@ -157,6 +165,7 @@ async function main() {
     builds: { app: buildJs(appDist), floor: buildJs(floorDist) },
     errors: {},
     budgets: [],
+    speed: { start: await hostSpeed(browser, profile) },
   };
   const attempt = async (section: Section, body: () => Promise<void>) => {
     if (!opts.only.has(section)) return;
@@ -285,6 +294,7 @@ async function main() {
       };
     });
   } finally {
+    if (results.speed) results.speed.end = await hostSpeed(browser, profile).catch(() => undefined);
     await browser.close();
     await appFront.close();
     await floorFront.close();
@@ -606,6 +616,14 @@ function printReport(r: Results) {
       .map((n) => n.toFixed(1))
       .join(' ')}`,
   );
+  if (r.speed) {
+    const speed = (s: HostSpeed) =>
+      `${s.host} (with the profile's ${r.profile.cpuSlowdown}× slowdown: ${s.throttled})`;
+    console.log(
+      `processor, Lighthouse's benchmark index: ${speed(r.speed.start)} at the start` +
+        (r.speed.end ? `, ${speed(r.speed.end)} at the end` : ''),
+    );
+  }
   console.log('\n' + table(rows));
   if (r.login) {
     console.log('\nRequests from the press of "ENTRAR" until the network is quiet:');

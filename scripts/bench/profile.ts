@@ -103,3 +103,33 @@ export async function throttledPage(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
   return { context, page, cdp };
 }
+
+export interface HostSpeed {
+  /** Lighthouse's benchmark index of this machine's processor, as it is now. */
+  host: number;
+  /** The same with the profile's processor slowdown: the phone the runs emulate. */
+  throttled: number;
+}
+
+/**
+ * The processor slowdown is relative to the host: on a machine that is busier or slower at the
+ * time, the same profile emulates a slower phone. Lighthouse's benchmark index, measured before
+ * and after the runs, tells the runs' figures apart by it.
+ */
+export async function hostSpeed(browser: Browser, profile: MobileProfile): Promise<HostSpeed> {
+  const { pageFunctions } = await import('lighthouse/core/lib/page-functions.js');
+  const benchmark = `(${pageFunctions.computeBenchmarkIndex.toString()})()`;
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    // The first round warms the engine up, as Lighthouse's own calibration does.
+    await page.evaluate(benchmark);
+    const host = Number(await page.evaluate(benchmark));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+    const throttled = Number(await page.evaluate(benchmark));
+    return { host: Math.round(host), throttled: Math.round(throttled) };
+  } finally {
+    await context.close();
+  }
+}
