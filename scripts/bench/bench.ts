@@ -76,16 +76,13 @@ function timeline(run: StartRun) {
   const order = (r: StartRun['loaded'][number]) =>
     Number.isFinite(r.startTime) ? r.startTime : Infinity;
   const at = (ms: number) => (Number.isFinite(ms) ? Math.round(ms).toString() : '—').padStart(5);
-  return (
-    [...run.loaded]
-      // NaN sorts nowhere: the worker's requests (no time) are put after the page's.
-      .sort((a, b) => order(a) - order(b))
-      .map(
-        (r) =>
-          `  ${at(r.startTime)} → ${at(r.responseEnd)} ms  ${kib(r.transferSize).padStart(9)}  ${new URL(r.name).pathname}`,
-      )
-      .join('\n')
-  );
+  return [...run.loaded]
+    .sort((a, b) => order(a) - order(b))
+    .map(
+      (r) =>
+        `  ${at(r.startTime)} → ${at(r.responseEnd)} ms  ${kib(r.transferSize).padStart(9)}  ${new URL(r.name).pathname}`,
+    )
+    .join('\n');
 }
 
 function log(message: string) {

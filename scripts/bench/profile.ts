@@ -123,7 +123,7 @@ export async function hostSpeed(browser: Browser, profile: MobileProfile): Promi
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    // The first round warms the engine up, as Lighthouse's own calibration does.
+    // A first round warms the engine up (DevTools' own processor calibration does the same).
     await page.evaluate(benchmark);
     const host = Number(await page.evaluate(benchmark));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
