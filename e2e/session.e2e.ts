@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { accounts, dialog, e2eDescribe, loginAs, shot, startApp, type App } from './support';
+import {
+  accounts,
+  dialog,
+  e2eDescribe,
+  homeTile,
+  loginAs,
+  shot,
+  startApp,
+  type App,
+} from './support';
 
 const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
 const visible = (page: Page, route: string) => screenOf(page, route).waitFor({ state: 'visible' });
@@ -95,6 +104,36 @@ e2eDescribe('session', () => {
       expect(app.consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
     },
   );
+
+  it('while the login is on its way Home is drawn ahead, out of sight and asking for nothing; the reply shows that drawing', async () => {
+    app = await startApp();
+    await visible(app.page, 'Login');
+    await fillLogin(app.page, accounts.person.cpf, accounts.person.senha);
+    await app.server.faults({ match: 'POST sessao', fault: 'hold' });
+    const asked: string[] = [];
+    app.page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await enter(app.page);
+    const ahead = screenOf(app.page, 'Home');
+    await ahead.getByTestId('home-menu').waitFor({ state: 'attached' });
+    expect(await ahead.isVisible()).toBe(false);
+    // Out of the accessibility tree too: a screen reader still finds the login screen only.
+    expect(await app.page.getByRole('button', { name: 'Faturas' }).count()).toBe(0);
+    expect(await app.page.getByRole('button', { name: 'ENTRAR' }).isVisible()).toBe(true);
+    await ahead.evaluate((el) => el.setAttribute('data-drawn-ahead', ''));
+    await app.page.waitForTimeout(300);
+    const early = asked.filter((p) => p.startsWith('/api/') || p.includes('laterScreens'));
+    expect(early).toEqual(['/api/sessao']);
+
+    // Home's own request goes once it is shown.
+    const record = app.page.waitForRequest((r) => new URL(r.url()).pathname === '/api/clientes');
+    await app.server.release();
+    await visible(app.page, 'Home');
+    const home = screenOf(app.page, 'Home');
+    expect(await home.getAttribute('data-drawn-ahead')).toBe('');
+    await homeTile(app.page, 'Faturas').waitFor();
+    expect(await screenOf(app.page, 'Login').count()).toBe(0);
+    await record;
+  });
 
   it('a reload keeps an accepted session; a token the server dropped leads to Login', async () => {
     app = await startApp();

@@ -5,6 +5,13 @@ import { renderWithStore } from '@/test/render';
 
 import { View } from 'react-native';
 
+import {
+  LOGIN_APPROVED,
+  LOGIN_FAILL,
+  LOGIN_REQUEST_PENDING,
+  LOGIN_REQUEST_REJECTED,
+} from '@/session/actionTypes';
+
 import { Header } from './Header';
 import { back, goTo, navigate } from './navActions';
 import { StackRenderer } from './StackRenderer';
@@ -16,8 +23,15 @@ jest.mock('./routes', () => {
   const { useEffect, useState } = jest.requireActual('react');
   const { Pressable, Text, View } = jest.requireActual('react-native');
   const mounts: Record<string, number> = {};
+  // Instances made, whether shown or drawn ahead (effects only run once shown).
+  const builds: Record<string, number> = {};
+  const useBuilt = (name: string) =>
+    useState(() => {
+      builds[name] = (builds[name] ?? 0) + 1;
+    });
 
   function Counter({ navigation }: any) {
+    useBuilt(navigation.state.routeName);
     const [count, setCount] = useState(0);
     useEffect(() => {
       mounts[navigation.state.routeName] = (mounts[navigation.state.routeName] ?? 0) + 1;
@@ -45,6 +59,10 @@ jest.mock('./routes', () => {
   }
 
   function Handle({ navigation }: any) {
+    useBuilt(navigation.state.routeName);
+    useEffect(() => {
+      mounts[navigation.state.routeName] = (mounts[navigation.state.routeName] ?? 0) + 1;
+    }, [navigation.state.routeName]);
     return (
       <View>
         <Pressable
@@ -69,6 +87,7 @@ jest.mock('./routes', () => {
 
   const routes = [
     { name: 'Loading', screen: Counter, header: 'none', back: false, right: 'none' },
+    { name: 'Login', screen: Counter, header: 'none', back: false, right: 'none' },
     {
       name: 'Home',
       screen: Handle,
@@ -116,13 +135,14 @@ jest.mock('./routes', () => {
     findRoute: (name: string) => routes.find((r) => r.name === name),
     SettingsButton: () => <Text>botão de configurações</Text>,
     mounts,
+    builds,
   };
 });
 
-const { mounts } = jest.requireMock('./routes') as { mounts: Record<string, number> };
+const { mounts, builds } = jest.requireMock('./routes') as Record<string, Record<string, number>>;
 
 beforeEach(() => {
-  for (const key of Object.keys(mounts)) delete mounts[key];
+  for (const counts of [mounts, builds]) for (const key of Object.keys(counts)) delete counts[key];
 });
 
 function renderStack() {
@@ -292,5 +312,56 @@ describe('StackRenderer', () => {
     const [main] = shown.UNSAFE_getAllByProps({ role: 'main' });
     expect(within(main).getByText('Financial count 0')).toBeTruthy();
     expect(within(main).queryByText('Faturas')).toBeNull();
+  });
+
+  describe('home drawn ahead while a login is on its way', () => {
+    const home = () => screen.queryByTestId('screen-Home', { includeHiddenElements: true });
+
+    function onLogin() {
+      const stack = renderStack();
+      stack.dispatch({ type: LOGIN_FAILL });
+      expect(stack.routeNames()).toEqual(['Login']);
+      return stack;
+    }
+
+    it('is drawn hidden, with no effect run, and that drawing is shown on approval', () => {
+      const { dispatch } = onLogin();
+      expect(home()).toBeNull();
+      dispatch({ type: LOGIN_REQUEST_PENDING });
+      expect(builds.Home).toBe(1);
+      expect(mounts.Home).toBeUndefined();
+      expect(home()).not.toBeNull();
+      expect(screen.queryByRole('button', { name: 'abrir pdf' })).toBeNull();
+      expect(screen.getByText('Login count 0')).toBeVisible();
+
+      dispatch({ type: LOGIN_APPROVED, payload: 'token' });
+      expect(screen.getByRole('button', { name: 'abrir pdf' })).toBeVisible();
+      expect(screen.getByTestId('header-title')).toHaveTextContent('DemoNet');
+      expect(builds).toEqual({ Loading: 1, Login: 1, Home: 1 });
+      expect(mounts.Home).toBe(1);
+      // The focus moves to Home's heading once it is shown.
+      const last = fakeScreenFocus.moves.at(-1) as unknown as { props: Record<string, unknown> };
+      expect(last.props).toMatchObject({ testID: 'header-title', children: 'DemoNet' });
+    });
+
+    it('goes when the login is refused', () => {
+      const { dispatch } = onLogin();
+      dispatch({ type: LOGIN_REQUEST_PENDING });
+      expect(home()).not.toBeNull();
+      dispatch({ type: LOGIN_REQUEST_REJECTED });
+      expect(home()).toBeNull();
+      expect(mounts.Home).toBeUndefined();
+    });
+
+    it.each([
+      ['the start-up check', [] as unknown[]],
+      ['a screen over the login', [{ type: LOGIN_FAILL }, navigate('ForgotPassword', {})]],
+    ])('is not drawn from %s', (_case, before) => {
+      const { dispatch } = renderStack();
+      for (const action of before) dispatch(action);
+      dispatch({ type: LOGIN_REQUEST_PENDING });
+      expect(home()).toBeNull();
+      expect(builds.Home).toBeUndefined();
+    });
   });
 });

@@ -1,4 +1,5 @@
 import {
+  Activity,
   memo,
   startTransition,
   useCallback,
@@ -14,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { design } from '@/config/Branding';
 import { screenFocus } from '@/platform/screenFocus';
 
+import { entryAfterLogin } from './entryAfterLogin';
 import { Header } from './Header';
 import { back, navigate, setParams } from './navActions';
 import { findRoute, SettingsButton } from './routes';
@@ -25,19 +27,27 @@ interface EntryProps {
   focused: boolean;
   /** The entry the app started on: the focus is left where the browser or system puts it. */
   initial: boolean;
+  /** Drawn ahead of its push, hidden: its screen is drawn at once. */
+  ahead?: boolean;
 }
 
 // Only the browser focuses an element from code without it being a tab stop.
 const focusableByCode = Platform.OS === 'web' ? { tabIndex: -1 as const } : null;
 
 /** One stack entry: its header and screen. Kept mounted while covered. */
-const StackEntry = memo(function StackEntry({ entry, position, focused, initial }: EntryProps) {
+const StackEntry = memo(function StackEntry({
+  entry,
+  position,
+  focused,
+  initial,
+  ahead = false,
+}: EntryProps) {
   const dispatch = useAppDispatch();
   const [options, setOptions] = useState<ScreenOptions>({});
   const route = findRoute(entry.routeName);
   // The screen is drawn in a transition right after its entry: React then renders it in
   // short slices, so a heavy screen does not block input (or the browser) for its whole render.
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState(ahead);
   useEffect(() => {
     startTransition(() => setShown(true));
   }, []);
@@ -113,23 +123,43 @@ const StackEntry = memo(function StackEntry({ entry, position, focused, initial 
   );
 });
 
-/** Draws the navigation stack of the store: the top entry shows, the others stay mounted. */
+/**
+ * Draws the navigation stack of the store: the top entry shows, the others stay mounted. While a
+ * login is on its way, the home screen it opens is drawn ahead, hidden and at React's lowest
+ * priority, so that the reply only has to show it. Each entry is keyed by its key and route, so
+ * that only that very entry takes the drawing over.
+ */
 export function StackRenderer() {
   const nav = useAppSelector((s) => s.nav);
+  const loggingIn = useAppSelector((s) => s.login.fetching || s.login.token !== '');
   const [initialKey] = useState(() => nav.routes[nav.index]?.key);
+  const ahead = useMemo(() => (loggingIn ? entryAfterLogin(nav) : undefined), [loggingIn, nav]);
+  const entries = nav.routes.map((entry, i) => (
+    <Activity key={`${entry.key} ${entry.routeName}`} mode="visible">
+      <StackEntry
+        entry={entry}
+        position={i}
+        focused={i === nav.index}
+        initial={entry.key === initialKey}
+      />
+    </Activity>
+  ));
+  if (ahead) {
+    entries.push(
+      <Activity key={`${ahead.key} ${ahead.routeName}`} mode="hidden">
+        <StackEntry
+          entry={ahead}
+          position={nav.routes.length}
+          focused={false}
+          initial={false}
+          ahead
+        />
+      </Activity>,
+    );
+  }
   return (
     <View style={styles.window}>
-      <View style={styles.fill}>
-        {nav.routes.map((entry, i) => (
-          <StackEntry
-            key={entry.key}
-            entry={entry}
-            position={i}
-            focused={i === nav.index}
-            initial={entry.key === initialKey}
-          />
-        ))}
-      </View>
+      <View style={styles.fill}>{entries}</View>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
+import { lazy, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
@@ -18,7 +18,7 @@ import { MenuButton } from './MenuButton';
 import { NOTIFICATION_KEY, useNotificationFlag } from './useNotificationFlag';
 
 // The tiles are drawn with the home screen's own small script; the picker behind the diagnostic
-// tile comes with the later screens' (asked for as the home screen is first drawn).
+// tile comes with the later screens' (asked for once the home screen is first shown).
 const DiagnosticPicker = lazy(() =>
   loadScreens().then((screens) => ({ default: screens.DiagnosticPicker })),
 );
@@ -26,6 +26,12 @@ const DiagnosticPicker = lazy(() =>
 /** The home menu: tiles to the main areas, with the unread-notification indicator. */
 export function Home({ navigation }: ScreenProps) {
   const [notificacao, setNotificacao] = useNotificationFlag();
+  // Home can be drawn ahead, hidden, while the login is on its way: the later screens' script,
+  // which the picker asks for, must not share the network with that request.
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    startTransition(() => setShown(true));
+  }, []);
   const picker = useRef<ServicePickerHandle | null>(null);
   // Asked for before the picker's code was here: it opens as soon as it is.
   const pickerWanted = useRef(false);
@@ -125,9 +131,11 @@ export function Home({ navigation }: ScreenProps) {
         </ScrollArea>
       </BrandGradient>
       <BottomMenu navigation={navigation} />
-      <Suspense fallback={null}>
-        <DiagnosticPicker ref={attachPicker} navigation={navigation} />
-      </Suspense>
+      {shown ? (
+        <Suspense fallback={null}>
+          <DiagnosticPicker ref={attachPicker} navigation={navigation} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }
