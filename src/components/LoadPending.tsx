@@ -1,4 +1,10 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { design } from '@/config/Branding';
 
@@ -14,14 +20,16 @@ interface Props {
   style?: StyleProp<ViewStyle>;
   /** The failure message's colour (see LoadFailed). */
   color?: string;
+  /** Layout of the busy indicator's box. */
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** What a load shows before its data: the busy indicator, or the failure with its retry. */
-export function LoadPending({ load, busyTestID, busySize = 100, style, color }: Props) {
+export function LoadPending({ load, busyTestID, busySize = 100, style, color, onLayout }: Props) {
   if (load.state.phase === 'failed') return <LoadFailed onRetry={load.retry} color={color} />;
   if (load.state.phase === 'ready') return null;
   return (
-    <View style={[styles.busy, style]} testID={busyTestID}>
+    <View style={[styles.busy, style]} testID={busyTestID} onLayout={onLayout}>
       <Spinner kind="9CubeGrid" size={busySize} color={design.colorSpinner} />
     </View>
   );

@@ -1,11 +1,15 @@
-import type { ComponentProps, ReactElement } from 'react';
+import { useCallback, useState, type ComponentProps, type ReactElement } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { LoadPending } from './LoadPending';
 import { LongList } from './LongList';
 import { RefreshButton } from './RefreshButton';
 import type { Load } from './useLoad';
 
-type ListProps<T> = Omit<ComponentProps<typeof LongList<T>>, 'data' | 'refreshing' | 'onRefresh'>;
+type ListProps<T> = Omit<
+  ComponentProps<typeof LongList<T>>,
+  'data' | 'refreshing' | 'onRefresh' | 'areaHeight'
+>;
 
 interface Props<T> extends ListProps<T> {
   load: Load<T[]>;
@@ -16,15 +20,26 @@ interface Props<T> extends ListProps<T> {
   empty?: ReactElement;
 }
 
-/** A list screen's body: busy, the failure with its retry, or the list (or its empty text). */
+/**
+ * A list screen's body: busy, the failure with its retry, or the list (or its empty text). The
+ * busy indicator fills the area the list will take: its height tells how many rows the list's
+ * first drawing needs, so that no more are drawn before the first show.
+ */
 export function LoadedList<T>({ load, busyTestID, refreshable, empty, ...list }: Props<T>) {
-  if (load.state.phase !== 'ready') return <LoadPending load={load} busyTestID={busyTestID} />;
+  const [area, setArea] = useState<number>();
+  const measured = useCallback((event: LayoutChangeEvent) => {
+    setArea(event.nativeEvent.layout.height);
+  }, []);
+  if (load.state.phase !== 'ready') {
+    return <LoadPending load={load} busyTestID={busyTestID} onLayout={measured} />;
+  }
   return (
     <>
       {refreshable ? <RefreshButton refreshing={load.refreshing} onRefresh={load.refresh} /> : null}
       <LongList
         {...list}
         data={load.state.data}
+        areaHeight={area}
         ListEmptyComponent={empty}
         refreshing={refreshable ? load.refreshing : undefined}
         onRefresh={refreshable ? load.refresh : undefined}

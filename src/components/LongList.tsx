@@ -11,8 +11,10 @@ interface Props<T> extends Omit<
   FlatListProps<T>,
   'initialNumToRender' | 'windowSize' | 'maxToRenderPerBatch'
 > {
-  /** Height of the list's shortest row: as many rows as a screen that tall are drawn first. */
+  /** Height of the list's shortest row: as many rows as fill the list's area are drawn first. */
   rowHeight: number;
+  /** Height of the list's area, when known before the list is drawn; else the window's. */
+  areaHeight?: number;
 }
 
 /**
@@ -30,10 +32,12 @@ const BATCH = 10;
  * wherever the list stands. So they are let go once the list is scrolled, and the top is drawn
  * again like any other part on the way back.
  */
-export function LongList<T>({ rowHeight, onScroll, ...list }: Props<T>) {
+export function LongList<T>({ rowHeight, areaHeight, onScroll, ...list }: Props<T>) {
   const { height } = useWindowDimensions();
   const [scrolled, setScrolled] = useState(false);
-  const firstRows = Math.max(1, Math.ceil(height / rowHeight));
+  // An area smaller than a row is one not laid out (a covered screen): the window stands for it.
+  const area = areaHeight !== undefined && areaHeight >= rowHeight ? areaHeight : height;
+  const firstRows = Math.max(1, Math.ceil(area / rowHeight));
   const scroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (!scrolled) setScrolled(true);

@@ -1,6 +1,7 @@
+import * as brCode from './brCode';
 import { field, withCrc } from './brCode';
 import { cents, pixProblems, readPix } from './invoicePix';
-import { readInvoice } from './invoiceRecord';
+import { readInvoice, readInvoices } from './invoiceRecord';
 import { pixOffer } from './usePixOffer';
 
 /** A static code for an amount written as in field 54 ("99.90"), or without one. */
@@ -121,5 +122,25 @@ describe('the Pix of an invoice record', () => {
     const found = pixOffer(record(more), now);
     if (offer === undefined) expect(found).toBeUndefined();
     else expect(found).toEqual({ pix: record(more).pix, ...offer });
+  });
+});
+
+describe('the Pix of a list of invoices', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is checked for an invoice when first asked for, once, with the same answer', () => {
+    const inspect = jest.spyOn(brCode, 'inspectBrCode');
+    const [sound, broken, none] = readInvoices([
+      { id: 1, valor: '99,90', pix: { copia_cola: CODE } },
+      { id: 2, valor: '99,90', pix: { copia_cola: CODE + '0' } },
+      { id: 3, valor: '99,90' },
+    ]);
+    expect(inspect).not.toHaveBeenCalled();
+    expect(sound.pix).toEqual({ copia_cola: CODE, expiresAt: undefined });
+    expect(sound.pix).toBe(sound.pix);
+    expect(broken.pix).toBeUndefined();
+    expect(broken.pix).toBeUndefined();
+    expect(none.pix).toBeUndefined();
+    expect(inspect).toHaveBeenCalledTimes(2);
   });
 });

@@ -32,6 +32,14 @@ export function readInvoice(value: Json): Invoice | undefined {
   if (!isRecord(value)) return undefined;
   const { servico, cliente, pagamento, dados_boleto } = value;
   const url = text(value.url);
+  // Checking a Pix code is most of the time spent reading a list of invoices, and only an opened
+  // invoice shows one: each is checked when first asked for, once.
+  const { pix: pixRecord, valor } = value;
+  let pix: InvoicePix | undefined | null = null;
+  const checkedPix = () => {
+    if (pix === null) pix = readPix(pixRecord, valor);
+    return pix;
+  };
   return {
     id: id(value.id),
     data_vencimento: text(value.data_vencimento),
@@ -50,7 +58,9 @@ export function readInvoice(value: Json): Invoice | undefined {
       : undefined,
     url: url === '' ? undefined : url,
     linha_digitavel: isRecord(dados_boleto) ? text(dados_boleto.linha_digitavel) : '',
-    pix: readPix(value.pix, value.valor),
+    get pix() {
+      return checkedPix();
+    },
   };
 }
 
