@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { storage } from '@/platform/storage';
-import { fakeStorage, flush } from '@/test/fakes';
+import { flush } from '@/test/fakes';
 import { renderWithStore } from '@/test/render';
 
 import { InvoiceItem } from './InvoiceItem';
@@ -19,12 +17,15 @@ const base = {
   cliente: { id: 1, nome: 'Maria da Silva' },
 };
 
-const withFlags = (financeiro: Record<string, unknown>) =>
-  fakeStorage.seed({ funcoes: JSON.stringify({ financeiro }) });
-
-async function renderRow(record: Record<string, unknown>) {
+async function renderRow(record: Record<string, unknown>, gerarfaturapdf = true) {
   const navigate = jest.fn();
-  const view = renderWithStore(<InvoiceItem invoice={readInvoice(record)!} navigate={navigate} />);
+  const view = renderWithStore(
+    <InvoiceItem
+      invoice={readInvoice(record)!}
+      navigate={navigate}
+      gerarfaturapdf={gerarfaturapdf}
+    />,
+  );
   await act(flush);
   return { navigate, view };
 }
@@ -40,7 +41,6 @@ describe('InvoiceItem', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('starts closed with the due date and the amount, and opens and closes on the header', async () => {
-    withFlags({ gerarfaturapdf: true });
     await renderRow(base);
     expect(screen.getByText('05 DE MARÇO DE 2026')).toBeTruthy();
     expect(screen.getByText('R$ 79,90')).toBeTruthy();
@@ -65,7 +65,6 @@ describe('InvoiceItem', () => {
   });
 
   it('"Gerar Boleto" opens the slip screen with the invoice id', async () => {
-    withFlags({ gerarfaturapdf: true });
     const { navigate } = await renderRow({ ...base, pagamento: { pago: 'NÃO', data: '' } });
     openRow();
     fireEvent.press(screen.getByRole('button', { name: 'Gerar Boleto' }));
@@ -74,7 +73,6 @@ describe('InvoiceItem', () => {
   });
 
   it('"Ver Boleto" opens the web address instead of the slip screen', async () => {
-    withFlags({ gerarfaturapdf: true });
     const url = 'https://boletos.example.com/2via/5002';
     const { navigate } = await renderRow({ ...base, url });
     openRow();
@@ -84,7 +82,6 @@ describe('InvoiceItem', () => {
   });
 
   it('does not open an address that is not a web address', async () => {
-    withFlags({ gerarfaturapdf: true });
     const { navigate } = await renderRow({ ...base, url: 'javascript:alert(1)' });
     openRow();
     fireEvent.press(screen.getByRole('button', { name: 'Ver Boleto' }));
@@ -93,7 +90,6 @@ describe('InvoiceItem', () => {
   });
 
   it('stays silent when the platform cannot open the address', async () => {
-    withFlags({ gerarfaturapdf: true });
     jest.mocked(Linking.openURL).mockRejectedValue(new Error('no browser'));
     await renderRow({ ...base, url: 'https://boletos.example.com/x' });
     openRow();
@@ -105,29 +101,19 @@ describe('InvoiceItem', () => {
   it.each([
     [
       'a paid invoice',
-      { gerarfaturapdf: true },
+      true,
       { pagamento: { pago: 'SIM', data: '2026-03-07' } },
       'Boleto pago: 07/03',
     ],
-    ['a flag that is false', { gerarfaturapdf: false }, {}, 'Status: Não Pago'],
-    ['no flag', {}, {}, 'Status: Não Pago'],
-  ])('shows no slip button for %s', async (_label, flags, record, paymentLine) => {
-    withFlags(flags);
-    await renderRow({ ...base, ...record });
+    ['the flag off', false, {}, 'Status: Não Pago'],
+  ])('shows no slip button for %s', async (_label, gerarfaturapdf, record, paymentLine) => {
+    await renderRow({ ...base, ...record }, gerarfaturapdf);
     openRow();
     expect(screen.getByText(paymentLine)).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Boleto/ })).toBeNull();
   });
 
-  it('shows no slip button when the stored flags are not JSON', async () => {
-    fakeStorage.seed({ funcoes: 'not json' });
-    await renderRow(base);
-    openRow();
-    expect(screen.queryByRole('button', { name: /Boleto/ })).toBeNull();
-  });
-
   it('shows a row without service, subscriber and payment with empty lines', async () => {
-    withFlags({});
     await renderRow({
       id: 9,
       data_vencimento: '2026-01-10',
@@ -139,45 +125,5 @@ describe('InvoiceItem', () => {
     expect(screen.getByText('Taxa - 1')).toBeTruthy();
     expect(screen.getByText('Status: Não Pago')).toBeTruthy();
     expect(screen.getAllByText('')).toHaveLength(2);
-  });
-
-  it('reads the stored flags once, not on every draw, and ignores later changes', async () => {
-    withFlags({ gerarfaturapdf: true });
-    const getItem = jest.spyOn(storage, 'getItem');
-    const navigate = jest.fn();
-    const invoice = readInvoice(base)!;
-    const view = renderWithStore(<InvoiceItem invoice={invoice} navigate={navigate} />);
-    await act(flush);
-    openRow();
-    withFlags({ gerarfaturapdf: false });
-    openRow();
-    openRow();
-    view.rerender(
-      <Provider store={view.store}>
-        <InvoiceItem
-          invoice={invoice}
-          navigate={jest.fn()}
-          compact={{ title: 14, amount: 14, line: 12 }}
-        />
-      </Provider>,
-    );
-    await act(flush);
-    expect(getItem.mock.calls.filter(([key]) => key === 'funcoes')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Gerar Boleto' })).toBeTruthy();
-  });
-
-  it('shows the slip button once a late flag read completes', async () => {
-    withFlags({ gerarfaturapdf: true });
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    jest.spyOn(storage, 'getItem').mockImplementation(async (key) => {
-      await gate;
-      return fakeStorage.get(key) ?? null;
-    });
-    await renderRow(base);
-    openRow();
-    expect(screen.queryByRole('button', { name: 'Gerar Boleto' })).toBeNull();
-    release();
-    expect(await screen.findByRole('button', { name: 'Gerar Boleto' })).toBeTruthy();
   });
 });

@@ -17,7 +17,6 @@ import { openWebAddress } from './openWebAddress';
 import { PixPayment } from './PixPayment';
 import { RowButton } from './RowButton';
 import { slipAction } from './slipAction';
-import { useFinanceFlag } from './useFinanceFlag';
 
 /** The smaller, lighter texts of the recent-invoices block. */
 export interface CompactSizes {
@@ -32,6 +31,11 @@ export interface CompactSizes {
 interface Props {
   invoice: Invoice;
   navigate: (routeName: string, params?: Params) => void;
+  /**
+   * The stored flag `financeiro.gerarfaturapdf`, read once by the list: read by each row, it
+   * would cost every row drawn a storage read and a second drawing.
+   */
+  gerarfaturapdf: boolean;
   compact?: CompactSizes;
   /** Open state kept by the list, so that it survives a row scrolled out and back. */
   open?: boolean;
@@ -44,11 +48,11 @@ const toggleAnimation = LayoutAnimation.create(10, 'easeInEaseOut', 'opacity');
 export const InvoiceItem = memo(function InvoiceItem({
   invoice,
   navigate,
+  gerarfaturapdf,
   compact,
   open: openProp,
   onToggle,
 }: Props) {
-  const gerarfaturapdf = useFinanceFlag('gerarfaturapdf');
   const [openOwn, setOpenOwn] = useState(false);
   const open = openProp ?? openOwn;
 

@@ -4,7 +4,8 @@ import type { ReactElement } from 'react';
 import { ApiClient } from '@/api/ApiClient';
 import type { PlainResponse } from '@/api/http';
 import type { ScreenOptions } from '@/navigation/types';
-import { fakeAlerts, flush } from '@/test/fakes';
+import { storage } from '@/platform/storage';
+import { fakeAlerts, fakeStorage, flush } from '@/test/fakes';
 import { fakeNavigation, renderWithStore } from '@/test/render';
 
 import { ListInvoices } from './ListInvoices';
@@ -66,6 +67,55 @@ describe('ListInvoices', () => {
     expect(screen.getByText('Não foi possível carregar os dados.')).toBeTruthy();
     expect(screen.queryByTestId('invoices-busy')).toBeNull();
     expect(fakeAlerts.shown).toEqual([]);
+  });
+
+  describe('the slip button of the rows', () => {
+    const withFlags = (funcoes: string) => fakeStorage.seed({ funcoes });
+    const slipButtons = () => screen.queryAllByRole('button', { name: 'Gerar Boleto' });
+
+    async function openAll(count: number) {
+      const many = Array.from({ length: count }, (_, i) => invoice(i + 1, `${i},00`));
+      jest.spyOn(ApiClient, 'faturas').mockResolvedValue(plain(200, many));
+      await renderScreen();
+      for (const row of screen.getAllByRole('button', { name: / DE .+ R\$ / }))
+        fireEvent.press(row);
+    }
+
+    it.each([
+      ['on', JSON.stringify({ financeiro: { gerarfaturapdf: true } }), 3],
+      ['off', JSON.stringify({ financeiro: { gerarfaturapdf: false } }), 0],
+      ['missing', JSON.stringify({}), 0],
+      ['not JSON', 'not json', 0],
+    ])('with the stored flag %s: %i slip buttons', async (_label, funcoes, buttons) => {
+      withFlags(funcoes);
+      await openAll(3);
+      expect(slipButtons()).toHaveLength(buttons);
+    });
+
+    it('reads the stored flags once for the whole list, and ignores later changes', async () => {
+      withFlags(JSON.stringify({ financeiro: { gerarfaturapdf: true } }));
+      const getItem = jest.spyOn(storage, 'getItem');
+      await openAll(12);
+      withFlags(JSON.stringify({ financeiro: { gerarfaturapdf: false } }));
+      await act(flush);
+      expect(getItem.mock.calls.filter(([key]) => key === 'funcoes')).toHaveLength(1);
+      expect(slipButtons()).toHaveLength(12);
+    });
+
+    it('shows the slip buttons once a late flag read completes', async () => {
+      withFlags(JSON.stringify({ financeiro: { gerarfaturapdf: true } }));
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      jest.spyOn(storage, 'getItem').mockImplementation(async (key) => {
+        await gate;
+        return fakeStorage.get(key) ?? null;
+      });
+      await openAll(2);
+      expect(slipButtons()).toHaveLength(0);
+      release();
+      await act(flush);
+      expect(slipButtons()).toHaveLength(2);
+    });
   });
 
   it('builds only the rows near the screen of a long list', async () => {

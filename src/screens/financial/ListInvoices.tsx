@@ -14,6 +14,7 @@ import { InvoiceItem } from './InvoiceItem';
 import { invoiceKey } from './invoiceKey';
 import { invoiceList } from './invoiceList';
 import { type Invoice } from './invoiceRecord';
+import { useFinanceFlag } from './useFinanceFlag';
 import { useOpenRows } from './useOpenRows';
 
 const requestInvoices = async () => invoiceList(await ApiClient.faturas());
@@ -22,6 +23,7 @@ const requestInvoices = async () => invoiceList(await ApiClient.faturas());
 export function ListInvoices({ navigation }: ScreenProps) {
   const invoices = useLoad(requestInvoices);
   const { open, toggle } = useOpenRows();
+  const gerarfaturapdf = useFinanceFlag('gerarfaturapdf');
 
   useEffect(() => {
     navigation.setOptions({ headerRight: () => <FilterButton /> });
@@ -31,9 +33,15 @@ export function ListInvoices({ navigation }: ScreenProps) {
   const navigate = navigation.navigate;
   const renderItem = useCallback<ListRenderItem<Invoice>>(
     ({ item }) => (
-      <InvoiceItem invoice={item} navigate={navigate} open={open.has(item)} onToggle={toggle} />
+      <InvoiceItem
+        invoice={item}
+        navigate={navigate}
+        gerarfaturapdf={gerarfaturapdf}
+        open={open.has(item)}
+        onToggle={toggle}
+      />
     ),
-    [navigate, open, toggle],
+    [navigate, gerarfaturapdf, open, toggle],
   );
 
   return (

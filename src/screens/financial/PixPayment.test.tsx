@@ -32,7 +32,9 @@ const base = {
 const PAY = { name: 'Pagar com Pix' };
 
 async function openRow(record: Record<string, unknown>) {
-  renderWithStore(<InvoiceItem invoice={readInvoice(record)!} navigate={jest.fn()} />);
+  renderWithStore(
+    <InvoiceItem invoice={readInvoice(record)!} navigate={jest.fn()} gerarfaturapdf />,
+  );
   await act(flush);
   fireEvent.press(screen.getByRole('button', { name: /^\d{2} DE .+ R\$ / }));
 }
@@ -47,7 +49,6 @@ async function openPanel() {
 describe('Pix payment of an invoice row', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: NOW });
-    fakeStorage.seed({ funcoes: JSON.stringify({ financeiro: { gerarfaturapdf: true } }) });
   });
   afterEach(() => jest.useRealTimers());
 

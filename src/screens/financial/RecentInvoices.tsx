@@ -13,6 +13,7 @@ import { InvoiceItem, type CompactSizes } from './InvoiceItem';
 import { invoiceKey } from './invoiceKey';
 import { invoiceList } from './invoiceList';
 import { type Invoice } from './invoiceRecord';
+import { useFinanceFlag } from './useFinanceFlag';
 import { useOpenRows } from './useOpenRows';
 
 const compact: CompactSizes = { title: 14, amount: 14, line: 12 };
@@ -33,6 +34,7 @@ export function RecentInvoices({ navigation, header }: Props) {
   }, [dispatch]);
   const invoices = useLoad(request);
   const { open, toggle } = useOpenRows();
+  const gerarfaturapdf = useFinanceFlag('gerarfaturapdf');
 
   const navigate = navigation.navigate;
   const renderItem = useCallback<ListRenderItem<Invoice>>(
@@ -41,13 +43,14 @@ export function RecentInvoices({ navigation, header }: Props) {
         <InvoiceItem
           invoice={item}
           navigate={navigate}
+          gerarfaturapdf={gerarfaturapdf}
           compact={compact}
           open={open.has(item)}
           onToggle={toggle}
         />
       </View>
     ),
-    [navigate, open, toggle],
+    [navigate, gerarfaturapdf, open, toggle],
   );
 
   return (
