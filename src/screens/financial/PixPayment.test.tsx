@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { fakeAlerts, fakeClipboard, fakeStorage, flush } from '@/test/fakes';
+import { fakeAlerts, fakeClipboard, flush } from '@/test/fakes';
 import { renderWithStore } from '@/test/render';
 
 import { field, withCrc } from './brCode';
