@@ -1,7 +1,6 @@
 import {
   Activity,
   memo,
-  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -12,6 +11,7 @@ import {
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useShown } from '@/components/useShown';
 import { design } from '@/config/Branding';
 import { screenFocus } from '@/platform/screenFocus';
 
@@ -47,10 +47,7 @@ const StackEntry = memo(function StackEntry({
   const route = findRoute(entry.routeName);
   // The screen is drawn in a transition right after its entry: React then renders it in
   // short slices, so a heavy screen does not block input (or the browser) for its whole render.
-  const [shown, setShown] = useState(ahead);
-  useEffect(() => {
-    startTransition(() => setShown(true));
-  }, []);
+  const shown = useShown(ahead);
 
   const focusedRef = useRef(focused);
   useEffect(() => {

@@ -36,10 +36,6 @@ export function readInvoice(value: Json): Invoice | undefined {
   // invoice shows one: each is checked when first asked for, once.
   const { pix: pixRecord, valor } = value;
   let pix: InvoicePix | undefined | null = null;
-  const checkedPix = () => {
-    if (pix === null) pix = readPix(pixRecord, valor);
-    return pix;
-  };
   return {
     id: id(value.id),
     data_vencimento: text(value.data_vencimento),
@@ -59,7 +55,8 @@ export function readInvoice(value: Json): Invoice | undefined {
     url: url === '' ? undefined : url,
     linha_digitavel: isRecord(dados_boleto) ? text(dados_boleto.linha_digitavel) : '',
     get pix() {
-      return checkedPix();
+      if (pix === null) pix = readPix(pixRecord, valor);
+      return pix;
     },
   };
 }

@@ -1,9 +1,10 @@
-import { lazy, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
 import { firstSubscriber } from '@/api/records/subscriber';
 import { ScrollArea } from '@/components/ScrollArea';
+import { useShown } from '@/components/useShown';
 import { BrandGradient } from '@/config/BrandGradient';
 import { texts } from '@/config/Branding';
 import { loadScreens } from '@/navigation/loadScreens';
@@ -28,10 +29,7 @@ export function Home({ navigation }: ScreenProps) {
   const [notificacao, setNotificacao] = useNotificationFlag();
   // Home can be drawn ahead, hidden, while the login is on its way: the later screens' script,
   // which the picker asks for, must not share the network with that request.
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    startTransition(() => setShown(true));
-  }, []);
+  const shown = useShown();
   const picker = useRef<ServicePickerHandle | null>(null);
   // Asked for before the picker's code was here: it opens as soon as it is.
   const pickerWanted = useRef(false);
