@@ -4,29 +4,9 @@ import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native
 import { design } from '@/config/Branding';
 import type { Params } from '@/navigation/types';
 
+import { InvoiceDetail, type CompactSizes } from './InvoiceDetail';
 import type { Invoice } from './invoiceRecord';
-import {
-  amountText,
-  detailTitle,
-  dueDateText,
-  nameLine,
-  paymentLine,
-  serviceLine,
-} from './invoiceText';
-import { openWebAddress } from './openWebAddress';
-import { PixPayment } from './PixPayment';
-import { RowButton } from './RowButton';
-import { slipAction } from './slipAction';
-
-/** The smaller, lighter texts of the recent-invoices block. */
-export interface CompactSizes {
-  /** Header date and detail title (regular weight, centred). */
-  title: number;
-  /** Amount (bold). */
-  amount: number;
-  /** The three detail lines. */
-  line: number;
-}
+import { amountText, dueDateText } from './invoiceText';
 
 interface Props {
   invoice: Invoice;
@@ -62,36 +42,14 @@ export const InvoiceItem = memo(function InvoiceItem({
     else setOpenOwn((o) => !o);
   }, [invoice, onToggle]);
 
-  const action = useMemo(() => slipAction(invoice, gerarfaturapdf), [invoice, gerarfaturapdf]);
-  const onSlip = useCallback(() => {
-    if (!action) return;
-    if (action.kind === 'web') openWebAddress(action.url);
-    else navigate('Pdf', { id: invoice.id });
-  }, [action, invoice.id, navigate]);
-
-  const shown = useMemo(
-    () => ({
-      date: dueDateText(invoice),
-      amount: amountText(invoice),
-      title: detailTitle(invoice),
-      service: serviceLine(invoice),
-      name: nameLine(invoice),
-      payment: paymentLine(invoice),
-    }),
-    [invoice],
-  );
-  const { date, amount } = shown;
+  const date = useMemo(() => dueDateText(invoice), [invoice]);
+  const amount = amountText(invoice);
   const titleStyle = compact
     ? [styles.compactTitle, { fontSize: compact.title }]
     : styles.headerText;
   const amountStyle = compact
     ? [styles.headerText, { fontSize: compact.amount }]
     : styles.headerText;
-  const lineStyle = [
-    styles.line,
-    compact && { fontSize: compact.line, minHeight: compact.line * 1.4 },
-  ];
-
   return (
     <View testID="invoice-item">
       <Pressable
@@ -106,20 +64,12 @@ export const InvoiceItem = memo(function InvoiceItem({
         <Text style={amountStyle}>{amount}</Text>
       </Pressable>
       {open ? (
-        <View style={styles.detail}>
-          <Text
-            style={
-              compact ? [styles.compactTitle, { fontSize: compact.title }] : styles.detailTitle
-            }
-          >
-            {shown.title}
-          </Text>
-          <Text style={lineStyle}>{shown.service}</Text>
-          <Text style={lineStyle}>{shown.name}</Text>
-          <Text style={lineStyle}>{shown.payment}</Text>
-          {action ? <RowButton icon="description" label={action.label} onPress={onSlip} /> : null}
-          <PixPayment invoice={invoice} />
-        </View>
+        <InvoiceDetail
+          invoice={invoice}
+          navigate={navigate}
+          gerarfaturapdf={gerarfaturapdf}
+          compact={compact}
+        />
       ) : null}
     </View>
   );
@@ -135,14 +85,4 @@ const styles = StyleSheet.create({
   },
   headerText: { color: design.colorFont, fontSize: 18, fontWeight: 'bold' },
   compactTitle: { color: design.colorFont, fontWeight: 'normal', textAlign: 'center' },
-  detail: {
-    marginHorizontal: 10,
-    marginBottom: 12,
-    padding: 10,
-    borderWidth: 1,
-    borderColor: design.colorFinacial,
-    borderRadius: 4,
-  },
-  detailTitle: { color: design.colorFont, fontSize: 16, fontWeight: 'bold' },
-  line: { color: design.colorFont, fontSize: 14, minHeight: 20, marginTop: 4 },
 });

@@ -9,7 +9,8 @@ import { design } from '@/config/Branding';
 import type { NavigationHandle } from '@/navigation/types';
 import { logout } from '@/session/sessionActions';
 
-import { InvoiceItem, type CompactSizes } from './InvoiceItem';
+import type { CompactSizes } from './InvoiceDetail';
+import { InvoiceItem } from './InvoiceItem';
 import { invoiceKey } from './invoiceKey';
 import { invoiceList } from './invoiceList';
 import { type Invoice } from './invoiceRecord';
