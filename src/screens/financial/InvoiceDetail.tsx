@@ -21,6 +21,12 @@ export interface CompactSizes {
   line: number;
 }
 
+/** The compact block's regular-weight, centred title: the row's date and the detail's title. */
+export const compactTitle = (compact: CompactSizes) => [
+  styles.compactTitle,
+  { fontSize: compact.title },
+];
+
 interface Props {
   invoice: Invoice;
   navigate: (routeName: string, params?: Params) => void;
@@ -40,9 +46,7 @@ export function InvoiceDetail({ invoice, navigate, gerarfaturapdf, compact }: Pr
     else navigate('Pdf', { id: invoice.id });
   }, [action, invoice.id, navigate]);
 
-  const titleStyle = compact
-    ? [styles.compactTitle, { fontSize: compact.title }]
-    : styles.detailTitle;
+  const titleStyle = compact ? compactTitle(compact) : styles.detailTitle;
   const lineStyle = [
     styles.line,
     compact && { fontSize: compact.line, minHeight: compact.line * 1.4 },

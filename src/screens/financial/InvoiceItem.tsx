@@ -4,7 +4,7 @@ import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native
 import { design } from '@/config/Branding';
 import type { Params } from '@/navigation/types';
 
-import { InvoiceDetail, type CompactSizes } from './InvoiceDetail';
+import { compactTitle, InvoiceDetail, type CompactSizes } from './InvoiceDetail';
 import type { Invoice } from './invoiceRecord';
 import { amountText, dueDateText } from './invoiceText';
 
@@ -44,9 +44,7 @@ export const InvoiceItem = memo(function InvoiceItem({
 
   const date = useMemo(() => dueDateText(invoice), [invoice]);
   const amount = amountText(invoice);
-  const titleStyle = compact
-    ? [styles.compactTitle, { fontSize: compact.title }]
-    : styles.headerText;
+  const titleStyle = compact ? compactTitle(compact) : styles.headerText;
   const amountStyle = compact
     ? [styles.headerText, { fontSize: compact.amount }]
     : styles.headerText;
@@ -84,5 +82,4 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   headerText: { color: design.colorFont, fontSize: 18, fontWeight: 'bold' },
-  compactTitle: { color: design.colorFont, fontWeight: 'normal', textAlign: 'center' },
 });
