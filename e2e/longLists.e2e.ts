@@ -1,4 +1,4 @@
-import { listScreens as lists } from './listScreens';
+import { listScreens as lists, type ListScreen } from './listScreens';
 import { accounts, e2eDescribe, loginAs, screenOf, shot, startApp, type App } from './support';
 
 /** Rows in the page, and how many of the shortest fit in the list's height. */
@@ -15,6 +15,41 @@ const rowAt = (el: Element, { row, y }: { row: string; y: number }) => {
   return hit !== null && hit.closest(row) !== null;
 };
 
+/** The gaps between the rows drawn, top to bottom: a row starts where the one above ends. */
+const gapsBetween = (el: Element, row: string) => {
+  const boxes = Array.from(el.querySelectorAll(row))
+    .map((r) => r.getBoundingClientRect())
+    .sort((a, b) => a.top - b.top);
+  return boxes.slice(1).map((b, i) => Math.round(b.top - boxes[i].bottom));
+};
+
+/** The accessible name and state of the row drawn `y` pixels below the list's top edge. */
+const rowStateAt = (el: Element, { row, y }: { row: string; y: number }) => {
+  const box = el.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + y)?.closest(row);
+  const button = hit?.querySelector('[role="button"]');
+  return button
+    ? {
+        name: button.getAttribute('aria-label'),
+        expanded: button.getAttribute('aria-expanded'),
+        top: Math.round(hit!.getBoundingClientRect().top - box.top),
+      }
+    : null;
+};
+
+/** Logs in and opens the list's screen with a thousand entries, once its first rows are drawn. */
+async function openLong(app: App, list: ListScreen) {
+  await loginAs(app.page, accounts.person);
+  await app.server.faults({ match: `GET ${list.source}`, fault: 'large' });
+  await list.open(app.page);
+  const screen = screenOf(app.page, list.route);
+  await screen.locator(list.row).first().waitFor();
+  return { screen, scroller: screen.getByTestId(list.list) };
+}
+
+const twoFrames = () =>
+  new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+
 e2eDescribe('long lists in the browser', () => {
   let app: App;
   afterEach(() => app?.close());
@@ -25,12 +60,7 @@ e2eDescribe('long lists in the browser', () => {
       const list = lists[name];
       app = await startApp();
       const { page } = app;
-      await loginAs(page, accounts.person);
-      await app.server.faults({ match: `GET ${list.source}`, fault: 'large' });
-      await list.open(page);
-      const screen = screenOf(page, list.route);
-      await screen.locator(list.row).first().waitFor();
-      const scroller = screen.getByTestId(list.list);
+      const { scroller } = await openLong(app, list);
       const start = await scroller.evaluate(countRows, list.row);
       expect(start.rows).toBeGreaterThan(5);
       expect(start.rows).toBeLessThanOrEqual(3 * start.perWindow);
@@ -61,4 +91,46 @@ e2eDescribe('long lists in the browser', () => {
       expect(app.consoleErrors).toEqual([]);
     },
   );
+
+  it('an invoice opened far down a long list keeps its place and pushes the rows below it', async () => {
+    const list = lists.invoices;
+    app = await startApp();
+    const { page } = app;
+    const { screen, scroller } = await openLong(app, list);
+    await scroller.evaluate((el) => el.scrollBy(0, 20000));
+    await page.waitForTimeout(300);
+    const at = { row: list.row, y: 200 };
+    const box = (await scroller.boundingBox())!;
+    const before = await scroller.evaluate(rowStateAt, at);
+    expect(before).toMatchObject({ expanded: 'false' });
+
+    await page.mouse.click(box.x + box.width / 2, box.y + at.y);
+    await screen.getByRole('button', { name: before!.name!, expanded: true }).waitFor();
+    await page.evaluate(twoFrames);
+    const opened = await scroller.evaluate(rowStateAt, at);
+    expect(opened).toEqual({ ...before, expanded: 'true' });
+    // One pixel of separator between rows, and no row drawn over the opened one.
+    expect((await scroller.evaluate(gapsBetween, list.row)).filter((g) => g !== 1)).toEqual([]);
+    const grown = await screen
+      .locator(list.row)
+      .evaluateAll((rows) => Math.max(...rows.map((r) => r.getBoundingClientRect().height)));
+    expect(grown).toBeGreaterThan(100);
+
+    // Scrolled out of the list's window and back, it is drawn again open, in the same place.
+    await scroller.evaluate((el) => el.scrollBy(0, 8000));
+    await page.waitForTimeout(300);
+    await scroller.evaluate((el) => el.scrollBy(0, -8000));
+    await page.waitForTimeout(300);
+    expect(await scroller.evaluate(rowStateAt, at)).toEqual(opened);
+    expect((await scroller.evaluate(gapsBetween, list.row)).filter((g) => g !== 1)).toEqual([]);
+
+    // Closed again, the rows below move up and the screen is full of rows down to its bottom.
+    await page.mouse.click(box.x + box.width / 2, box.y + at.y + 10);
+    await screen.getByRole('button', { name: before!.name!, expanded: false }).first().waitFor();
+    await page.evaluate(twoFrames);
+    expect(await scroller.evaluate(rowStateAt, at)).toEqual(before);
+    expect(await scroller.evaluate(rowAt, { row: list.row, y: box.height - 5 })).toBe(true);
+    expect((await scroller.evaluate(gapsBetween, list.row)).filter((g) => g !== 1)).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
+  });
 });

@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LongList } from '@/components/LongList';
 
 import type { warmLists as contract } from './warmLists';
 
@@ -25,15 +27,13 @@ function Separator() {
 
 function WarmList() {
   return (
-    <FlatList
+    <LongList
       data={rows}
       renderItem={Row}
       keyExtractor={String}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={<Text>-</Text>}
-      refreshing={false}
-      onRefresh={noop}
-      initialNumToRender={12}
+      rowHeight={40}
     />
   );
 }
@@ -42,7 +42,8 @@ function WarmList() {
  * The browser compiles code as it first runs, and runs it faster once it has run a while: the
  * first list of a page (a thousand tickets, say) took twice as long to draw as the same list
  * drawn after another. So a small list is drawn once out of sight, in an idle moment, and
- * taken away after a few frames (its rows laid out and measured as a real list's are).
+ * taken away after a few frames (its rows laid out and measured as a real list's are), through
+ * the same list component as the long lists.
  */
 export const warmLists: typeof contract = () => {
   if (typeof document === 'undefined') return;
