@@ -37,6 +37,14 @@ const rowStateAt = (el: Element, { row, y }: { row: string; y: number }) => {
     : null;
 };
 
+/** The narrowest and widest rows drawn, and the list's own width. */
+const rowWidths = (el: Element, row: string) => {
+  const widths = Array.from(el.querySelectorAll(row)).map((r) =>
+    Math.round(r.getBoundingClientRect().width),
+  );
+  return { narrowest: Math.min(...widths), widest: Math.max(...widths), list: el.clientWidth };
+};
+
 /** Logs in and opens the list's screen with a thousand entries, once its first rows are drawn. */
 async function openLong(app: App, list: ListScreen) {
   await loginAs(app.page, accounts.person);
@@ -64,6 +72,10 @@ e2eDescribe('long lists in the browser', () => {
       const start = await scroller.evaluate(countRows, list.row);
       expect(start.rows).toBeGreaterThan(5);
       expect(start.rows).toBeLessThanOrEqual(3 * start.perWindow);
+      // Every row is as wide as the list, however long its text.
+      const widths = await scroller.evaluate(rowWidths, list.row);
+      expect(widths.narrowest).toBe(widths.widest);
+      expect(widths.narrowest).toBeGreaterThan(0.9 * widths.list);
 
       // A fast scroll: the list keeps growing under it, and rows are drawn where it stops.
       for (let i = 0; i < 40; i++) {

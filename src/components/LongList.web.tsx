@@ -171,9 +171,9 @@ export function LongList<T>({
         element(ListEmptyComponent)
       ) : (
         <>
-          <div style={{ height: offsets[range.start] }} />
+          <div style={{ flexShrink: 0, height: offsets[range.start] }} />
           {cells}
-          <div style={{ height: total - offsets[range.end + 1] }} />
+          <div style={{ flexShrink: 0, height: total - offsets[range.end + 1] }} />
         </>
       )}
     </ScrollArea>
@@ -204,12 +204,15 @@ const Cell = memo(function Cell<T>({
   measure,
 }: CellProps<T>) {
   return (
-    <div data-key={rowKey} ref={measure}>
+    <div data-key={rowKey} ref={measure} style={cellStyle}>
       {renderItem?.({ item, index, separators })}
       {separator ? element(separator) : null}
     </div>
   );
 }) as <T>(props: CellProps<T>) => ReactElement;
+
+// As a React Native Web view lays out its children: a row's button is as wide as the list.
+const cellStyle = { display: 'flex', flexDirection: 'column', flexShrink: 0 } as const;
 
 type Part = ComponentType<object> | ReactElement | null | undefined;
 
