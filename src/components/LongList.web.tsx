@@ -8,10 +8,10 @@ import {
   useMemo,
   useRef,
   useState,
+  startTransition,
   type ComponentType,
   type ReactElement,
 } from 'react';
-import { flushSync } from 'react-dom';
 import {
   View,
   useWindowDimensions,
@@ -100,8 +100,9 @@ export function LongList<T>({
       const shown = el.clientHeight;
       const next = rowsFor(now.offsets, top - now.rowsTop, shown, now.batch);
       if (next.start === now.range.start && next.end === now.range.end) return;
-      // Drawn before the browser paints the scrolled page, so that it shows rows, not a gap.
-      flushSync(() => setView({ top, height: shown }));
+      // Drawn in slices between frames: the rows kept beyond the screen's edges cover the page
+      // while a batch is drawn, and the page goes on scrolling and painting meanwhile.
+      startTransition(() => setView({ top, height: shown }));
     };
     // A taller scroller (a turned phone, a larger window) shows more rows without a scroll.
     const resized = new ResizeObserver(() =>
