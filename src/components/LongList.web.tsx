@@ -103,6 +103,9 @@ export function LongList<T>({
       // Drawn in slices between frames: the rows kept beyond the screen's edges cover the page
       // while a batch is drawn, and the page goes on scrolling and painting meanwhile.
       startTransition(() => setView({ top, height: shown }));
+      // Until that drawing is done, the next scroll events compare against the rows asked for,
+      // so that one batch is asked for once, not on every event.
+      now.range = next;
     };
     // A taller scroller (a turned phone, a larger window) shows more rows without a scroll.
     const resized = new ResizeObserver(() =>
