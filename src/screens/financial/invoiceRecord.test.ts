@@ -37,7 +37,7 @@ describe('readInvoice', () => {
         url: 'https://example.com/2via/5001',
         dados_boleto: { linha_digitavel: '3419 0000' },
       }),
-    ).toEqual({
+    ).toMatchObject({
       id: 5001,
       data_vencimento: '2026-03-05',
       valor: '89.9',
@@ -52,7 +52,7 @@ describe('readInvoice', () => {
   });
 
   it('gives empty fields for a record with nothing in it, and no record for a non-record', () => {
-    expect(readInvoice({ url: '', servico: 'x' })).toEqual({
+    expect(readInvoice({ url: '', servico: 'x' })).toMatchObject({
       id: undefined,
       data_vencimento: '',
       valor: '',
@@ -63,6 +63,7 @@ describe('readInvoice', () => {
       pagamento: undefined,
       url: undefined,
       linha_digitavel: '',
+      pix: undefined,
     });
     expect(readInvoice('x')).toBeUndefined();
     expect(readInvoice(null)).toBeUndefined();

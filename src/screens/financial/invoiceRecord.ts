@@ -29,36 +29,59 @@ export interface Invoice {
 }
 
 export function readInvoice(value: Json): Invoice | undefined {
-  if (!isRecord(value)) return undefined;
-  const { servico, cliente, pagamento, dados_boleto } = value;
-  const url = text(value.url);
-  // Checking a Pix code is most of the time spent reading a list of invoices, and only an opened
-  // invoice shows one: each is checked when first asked for, once.
-  const { pix: pixRecord, valor } = value;
-  let pix: InvoicePix | undefined | null = null;
-  return {
-    id: id(value.id),
-    data_vencimento: text(value.data_vencimento),
-    valor: text(value.valor),
-    historico: text(value.historico),
-    numero_fatura: text(value.numero_fatura),
-    servico: isRecord(servico)
+  return isRecord(value) ? new ReadInvoice(value) : undefined;
+}
+
+/**
+ * Checking a Pix code is most of the time spent reading a list of invoices, and only an opened
+ * invoice shows one: each is checked when first asked for, once. The getter is the class's, not
+ * each record's: a list reads a thousand records, and a getter of its own made each of them a
+ * closure and a slower object.
+ */
+class ReadInvoice implements Invoice {
+  readonly id: Id | undefined;
+  readonly data_vencimento: string;
+  readonly valor: string;
+  readonly historico: string;
+  readonly numero_fatura: string;
+  readonly servico: Invoice['servico'];
+  readonly cliente: Invoice['cliente'];
+  readonly pagamento: InvoicePayment | undefined;
+  readonly url: string | undefined;
+  readonly linha_digitavel: string;
+  private readonly pixRecord: Json;
+  private readonly amount: Json;
+  private checkedPix: InvoicePix | undefined | null;
+
+  constructor(value: Record<string, Json>) {
+    const { servico, cliente, pagamento, dados_boleto } = value;
+    const url = text(value.url);
+    this.id = id(value.id);
+    this.data_vencimento = text(value.data_vencimento);
+    this.valor = text(value.valor);
+    this.historico = text(value.historico);
+    this.numero_fatura = text(value.numero_fatura);
+    this.servico = isRecord(servico)
       ? { id: id(servico.id), descricao: text(servico.descricao) }
-      : undefined,
-    cliente: isRecord(cliente) ? { id: id(cliente.id), nome: text(cliente.nome) } : undefined,
-    pagamento: isRecord(pagamento)
+      : undefined;
+    this.cliente = isRecord(cliente) ? { id: id(cliente.id), nome: text(cliente.nome) } : undefined;
+    this.pagamento = isRecord(pagamento)
       ? {
           pago: typeof pagamento.pago === 'string' ? pagamento.pago : undefined,
           data: text(pagamento.data),
         }
-      : undefined,
-    url: url === '' ? undefined : url,
-    linha_digitavel: isRecord(dados_boleto) ? text(dados_boleto.linha_digitavel) : '',
-    get pix() {
-      if (pix === null) pix = readPix(pixRecord, valor);
-      return pix;
-    },
-  };
+      : undefined;
+    this.url = url === '' ? undefined : url;
+    this.linha_digitavel = isRecord(dados_boleto) ? text(dados_boleto.linha_digitavel) : '';
+    this.pixRecord = value.pix;
+    this.amount = value.valor;
+    this.checkedPix = null;
+  }
+
+  get pix(): InvoicePix | undefined {
+    if (this.checkedPix === null) this.checkedPix = readPix(this.pixRecord, this.amount);
+    return this.checkedPix;
+  }
 }
 
 /** The invoices of a list reply, in the order received; a body that is not a list gives none. */

@@ -1,3 +1,8 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/pt-br';
+
+import { dateForms } from '@/test/dateForms';
+
 import { readInvoice } from './invoiceRecord';
 import {
   amountText,
@@ -18,6 +23,22 @@ describe('row header', () => {
     ['not a date', 'not a date'],
     ['', ''],
   ])('due date %j shows %j', (data_vencimento, shown) => {
+    expect(dueDateText(invoice({ data_vencimento }))).toBe(shown);
+  });
+
+  it.each(dateForms)('due date %j reads as dayjs reads it', (data_vencimento) => {
+    const date = dayjs(data_vencimento);
+    const shown = date.isValid()
+      ? date.locale('pt-br').format('DD [DE] MMMM [DE] YYYY').toUpperCase()
+      : data_vencimento;
+    expect(dueDateText(invoice({ data_vencimento }))).toBe(shown);
+  });
+
+  it.each([
+    ['2026-01-10', '10 DE JANEIRO DE 2026'],
+    ['2026-03-05 10:00', '05 DE MARÇO DE 2026'],
+    ['2026-12-01 23:59:59', '01 DE DEZEMBRO DE 2026'],
+  ])('due date %j names its month in Portuguese', (data_vencimento, shown) => {
     expect(dueDateText(invoice({ data_vencimento }))).toBe(shown);
   });
 

@@ -1,7 +1,11 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/pt-br';
+import ptBr from 'dayjs/locale/pt-br';
+
+import { serverDay } from '@/api/records/serverDay';
 
 import { isPaid, type Invoice } from './invoiceRecord';
+
+const months = ptBr.months ?? [];
 
 /** Formats a server date; a text that is no date is shown as received. */
 function formatDate(
@@ -15,8 +19,14 @@ function formatDate(
 }
 
 /** The row header's date: "05 DE MARÇO DE 2026". */
-export const dueDateText = (invoice: Pick<Invoice, 'data_vencimento'>): string =>
-  formatDate(invoice.data_vencimento, 'DD [DE] MMMM [DE] YYYY', (s) => s.toUpperCase());
+export function dueDateText(invoice: Pick<Invoice, 'data_vencimento'>): string {
+  // Read directly in the server's own form: every invoice row draws one, and dayjs's parsing and
+  // formatting were most of a row's own script.
+  const own = serverDay(invoice.data_vencimento);
+  const month = own && months[own.monthNumber - 1];
+  if (own && month) return `${own.day} DE ${month.toUpperCase()} DE ${own.year}`;
+  return formatDate(invoice.data_vencimento, 'DD [DE] MMMM [DE] YYYY', (s) => s.toUpperCase());
+}
 
 /** The amount exactly as the server wrote it. */
 export const amountText = (invoice: Pick<Invoice, 'valor'>): string => `R$ ${invoice.valor}`;
