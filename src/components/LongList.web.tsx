@@ -48,23 +48,27 @@ export function LongList<T>({
   const { height } = useWindowDimensions();
   const area = listArea(areaHeight, rowHeight, height);
   const rows = useMemo(() => data ?? [], [data]);
-  const keys = useMemo(
-    () => Array.from(rows, (row, index) => (keyExtractor ? keyExtractor(row, index) : `${index}`)),
-    [rows, keyExtractor],
-  );
+  // Keys are worked out when first needed: the first drawing, before any row is measured, needs
+  // only those of the rows in sight, not a thousand.
+  const keyAt = useMemo(() => {
+    const keys: string[] = [];
+    return (index: number) =>
+      (keys[index] ??= keyExtractor ? keyExtractor(rows[index], index) : `${index}`);
+  }, [rows, keyExtractor]);
 
   // Heights of the rows drawn so far, by key, so that they outlive a new copy of the list.
   const [sizes] = useState(() => new Map<string, number>());
   const [measured, setMeasured] = useState(0);
   const offsets = useMemo(() => {
-    const at = new Float64Array(keys.length + 1);
-    keys.forEach((key, i) => {
-      at[i + 1] = at[i] + (sizes.get(key) ?? rowHeight);
-    });
+    const at = new Float64Array(rows.length + 1);
+    for (let i = 0; i < rows.length; i++) {
+      const size = sizes.size === 0 ? undefined : sizes.get(keyAt(i));
+      at[i + 1] = at[i] + (size ?? rowHeight);
+    }
     return at;
     // `measured` counts the changes to `sizes`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [keys, sizes, rowHeight, measured]);
+  }, [rows, keyAt, sizes, rowHeight, measured]);
 
   // The first drawing holds only the rows in sight, so that they show as soon as the reply is
   // read; the rows around them follow in the next frame.
@@ -152,10 +156,11 @@ export function LongList<T>({
 
   const cells: ReactElement[] = [];
   for (let index = range.start; index <= range.end; index++) {
+    const key = keyAt(index);
     cells.push(
       <Cell
-        key={keys[index]}
-        rowKey={keys[index]}
+        key={key}
+        rowKey={key}
         index={index}
         item={rows[index]}
         renderItem={renderItem}

@@ -15,8 +15,11 @@ import { BottomMenu } from '@/navigation/homeParts';
 import { readSupportTickets, type SupportTicket } from './supportTicket';
 import { TicketRow } from './TicketRow';
 
-const ticketKey = (ticket: SupportTicket, index: number) =>
-  ticket.id === undefined ? `at-${index}` : String(ticket.id);
+// The ticket reads its id from the record each time it is asked.
+function ticketKey(ticket: SupportTicket, index: number) {
+  const id = ticket.id;
+  return id === undefined ? `at-${index}` : String(id);
+}
 
 /** The tickets; a refused session is told and changes nothing; anything unreadable fails. */
 async function requestTickets(): Promise<SupportTicket[] | Kept> {
