@@ -189,6 +189,19 @@ describe('plain requests complete with any status', () => {
     expect(recent.length).toBeLessThan(all.length);
   });
 
+  it('a long list parsed as it arrives is the one its text holds, and each read gets its own copy', async () => {
+    await signIn();
+    await fault('GET faturas', 'large');
+    const res = await api.faturas();
+    const first = (await res.json()) as { id: number }[];
+    expect(first).toHaveLength(1000);
+    expect(first).toEqual(JSON.parse(res.text));
+    first[0].id = -1;
+    const again = (await res.json()) as { id: number }[];
+    expect(again[0].id).not.toBe(-1);
+    expect(again).toEqual(JSON.parse(res.text));
+  });
+
   it('sends the unlock request as the JSON record, category 4', async () => {
     await signIn();
     await api.createNewSupport(3102, 'Motivo', 'Maria', '(19) 99812-3344');

@@ -3,6 +3,7 @@ import { earlyReply } from '@/platform/earlyReply';
 
 import { originOf } from './originOf';
 import { readText } from './readText';
+import { streamedArray, UNREAD } from './streamedArray';
 import { sessionTag } from './sessionTag';
 
 /**
@@ -75,9 +76,20 @@ export function fromServerAsked(res: Response, url: string): boolean {
   return !res.url || originOf(res.url) === originOf(url);
 }
 
-async function send(url: string, options: RequestOptions, headers: Record<string, string>) {
+/** A reply as read: its text, and its body already parsed where it could be as it came (else UNREAD). */
+interface Sent {
+  status: number;
+  text: string;
+  parsed: unknown;
+}
+
+async function send(
+  url: string,
+  options: RequestOptions,
+  headers: Record<string, string>,
+): Promise<Sent> {
   const ended = () => options.session !== undefined && options.session !== sessionTag.current();
-  if (ended()) return dropped<{ status: number; text: string }>();
+  if (ended()) return dropped<Sent>();
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? REQUEST_TIME_LIMIT_MS);
   // The page may already have asked this very GET (the session check at start); its reply
@@ -100,12 +112,13 @@ async function send(url: string, options: RequestOptions, headers: Record<string
       controller.abort();
       throw new RequestError('redirect refused');
     }
-    // The time limit covers the whole reply, body included.
-    const text = await readText(res);
-    if (ended()) return dropped<{ status: number; text: string }>();
-    return { status: res.status, text };
+    // The time limit covers the whole reply, body included. A long list is parsed as it comes.
+    const array = streamedArray();
+    const text = await readText(res, array.push);
+    if (ended()) return dropped<Sent>();
+    return { status: res.status, text, parsed: array.end() };
   } catch (e) {
-    if (ended()) return dropped<{ status: number; text: string }>();
+    if (ended()) return dropped<Sent>();
     if (e instanceof RequestError) throw e;
     if (controller.signal.aborted) throw new RequestError('time limit exceeded');
     throw new RequestError(e instanceof Error ? e.message : 'no answer');
@@ -122,11 +135,18 @@ export async function plainRequest(
 ): Promise<PlainResponse> {
   const headers: Record<string, string> = { contentType: 'application/json', ...options.headers };
   if (token) headers.token = token;
-  const { status, text } = await send(url, options, headers);
+  const { status, text, parsed } = await send(url, options, headers);
+  let early = parsed;
   return {
     status,
     text,
-    json: async () => JSON.parse(text),
+    // Each call a value of its own, as JSON.parse gives: the early one goes to the first.
+    json: async () => {
+      if (early === UNREAD) return JSON.parse(text);
+      const value = early;
+      early = UNREAD;
+      return value;
+    },
   };
 }
 
@@ -140,8 +160,8 @@ export async function clientRequest(
   const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
   if (token) headers.token = token;
   if (options.body !== undefined) headers['Content-Type'] = 'application/json';
-  const { status, text } = await send(url, options, headers);
-  const reply: Reply = { status, data: parseBody(text) };
+  const { status, text, parsed } = await send(url, options, headers);
+  const reply: Reply = { status, data: parsed === UNREAD ? parseBody(text) : parsed };
   if (!accept(status)) {
     throw new RequestError(`Request failed with status code ${status}`, reply);
   }

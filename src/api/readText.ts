@@ -1,10 +1,11 @@
 /**
  * A reply's body as text, decoded as it arrives: a long list comes in over seconds on a slow
- * network, and decoding all of it only at the end held back the screen waiting for it. Where a
- * reply has no readable stream (React Native's fetch), the whole text at once. Both decode
+ * network, and decoding all of it only at the end held back the screen waiting for it. Each
+ * decoded piece is handed to `onPiece` as it comes (to be parsed meanwhile). Where a reply has
+ * no readable stream (React Native's fetch), the whole text at once, and no pieces. Both decode
  * UTF-8 alike: a leading byte-order mark dropped, a broken sequence as U+FFFD.
  */
-export async function readText(res: Response): Promise<string> {
+export async function readText(res: Response, onPiece?: (text: string) => void): Promise<string> {
   const reader = typeof TextDecoder === 'function' ? res.body?.getReader() : undefined;
   if (!reader) return res.text();
   const decoder = new TextDecoder();
@@ -12,8 +13,12 @@ export async function readText(res: Response): Promise<string> {
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    parts.push(decoder.decode(value, { stream: true }));
+    const piece = decoder.decode(value, { stream: true });
+    parts.push(piece);
+    onPiece?.(piece);
   }
-  parts.push(decoder.decode());
+  const rest = decoder.decode();
+  parts.push(rest);
+  onPiece?.(rest);
   return parts.join('');
 }
