@@ -169,13 +169,23 @@ export async function photoRun(
     const pick = page.getByRole('button', { name: 'Selecionar Imagem', exact: true });
     await pick.waitFor({ state: 'visible' });
     await page.waitForLoadState('networkidle');
+    // The chooser is answered through the protocol by node id: Playwright's file chooser keeps
+    // a handle on the input, and so on the picked photo, until the page is closed (on Chromium
+    // 150 a heap snapshot showed the photo kept by nothing else), which counted it as kept.
+    await cdp.send('DOM.enable');
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setInterceptFileChooserDialog', { enabled: true });
     const startHeap = await collectedHeap(cdp);
 
     const sampler = sampleHeap(cdp);
-    const chooser = page.waitForEvent('filechooser');
-    await pick.click();
     // A file on disk, as a person picks it (a buffer would be copied through the page first).
-    await (await chooser).setFiles(photoFile);
+    const opened = new Promise<number | undefined>((resolve) =>
+      cdp.once('Page.fileChooserOpened', (e) => resolve(e.backendNodeId)),
+    );
+    await pick.click();
+    const backendNodeId = await opened;
+    if (backendNodeId === undefined) throw new Error('the file chooser names no input');
+    await cdp.send('DOM.setFileInputFiles', { files: [photoFile], backendNodeId });
     await page.getByTestId('picked-image').waitFor({ state: 'visible' });
     await page.getByLabel('Detalhes:', { exact: true }).fill('Foto do equipamento');
     await page.getByRole('button', { name: 'Enviar', exact: true }).click();
