@@ -192,8 +192,20 @@ describe('plain requests complete with any status', () => {
   it('a long list parsed as it arrives is the one its text holds, and each read gets its own copy', async () => {
     await signIn();
     await fault('GET faturas', 'large');
-    const res = await api.faturas();
-    const first = (await res.json()) as { id: number }[];
+    const parse = jest.spyOn(JSON, 'parse');
+    let res: Awaited<ReturnType<typeof api.faturas>>;
+    let first: { id: number }[];
+    let texts: unknown[];
+    try {
+      res = await api.faturas();
+      first = (await res.json()) as { id: number }[];
+      texts = parse.mock.calls.map(([text]) => text);
+    } finally {
+      parse.mockRestore();
+    }
+    // Parsed in parts as it came, never as one whole text.
+    expect(texts.length).toBeGreaterThan(0);
+    expect(texts.some((text) => text === res.text)).toBe(false);
     expect(first).toHaveLength(1000);
     expect(first).toEqual(JSON.parse(res.text));
     first[0].id = -1;

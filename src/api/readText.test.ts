@@ -29,12 +29,18 @@ describe('readText', () => {
     ['nothing', bytes(), ''],
   ];
 
-  it.each(samples)('%s: the same text at any cut between chunks', async (_name, all, text) => {
-    for (let cut = 0; cut <= all.length; cut++) {
-      const read = await readText(reply(stream([all.slice(0, cut), all.slice(cut)])));
-      expect([cut, read]).toEqual([cut, text]);
-    }
-  });
+  it.each(samples)(
+    '%s: the same text, and pieces that make it up, at any cut between chunks',
+    async (_name, all, text) => {
+      for (let cut = 0; cut <= all.length; cut++) {
+        const pieces: string[] = [];
+        const read = await readText(reply(stream([all.slice(0, cut), all.slice(cut)])), (p) =>
+          pieces.push(p),
+        );
+        expect([cut, read, pieces.join('')]).toEqual([cut, text, text]);
+      }
+    },
+  );
 
   it('a chunk per byte', async () => {
     const [, all, text] = samples[0];
@@ -43,8 +49,10 @@ describe('readText', () => {
     );
   });
 
-  it('a reply without a readable stream: its whole text', async () => {
-    await expect(readText(reply(null))).resolves.toBe('texto inteiro');
+  it('a reply without a readable stream: its whole text, and no pieces', async () => {
+    const pieces: string[] = [];
+    await expect(readText(reply(null), (p) => pieces.push(p))).resolves.toBe('texto inteiro');
+    expect(pieces).toEqual([]);
   });
 
   it('a stream that breaks off: the failure reaches the caller', async () => {
