@@ -34,7 +34,6 @@ export function streamedArray(): StreamedArray {
   let depth = 0;
   let inString = false;
   let lastComma = -1;
-  let entriesSeen = false;
   let closeAt = -1;
   const entries: unknown[] = [];
 
@@ -50,7 +49,6 @@ export function streamedArray(): StreamedArray {
       return false;
     }
     for (const entry of parsed as unknown[]) entries.push(entry);
-    entriesSeen = true;
     return true;
   };
 
@@ -123,7 +121,8 @@ export function streamedArray(): StreamedArray {
     end() {
       if (phase !== 'after') return UNREAD;
       const last = pending.slice(0, closeAt);
-      if (last.trim() === '') return entriesSeen ? UNREAD : entries;
+      // Nothing after the last comma ("[1,]") is no JSON; "[]" is.
+      if (last.trim() === '') return entries.length > 0 ? UNREAD : entries;
       return take(closeAt) ? entries : UNREAD;
     },
   };
