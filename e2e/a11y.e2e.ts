@@ -274,3 +274,23 @@ e2eDescribe.each(['demo', 'vialink'] as const)('accessibility (%s)', (provider) 
     expect(await axeFailures(app.page)).toEqual([]);
   });
 });
+
+e2eDescribe('accessibility, the logo that cannot be loaded', () => {
+  it('login: no critical or serious axe failure', async () => {
+    const app = await startApp({
+      provider: 'demo',
+      beforeOpen: async (page) => {
+        await page.route(/\/logo\.[0-9a-f]+\.png$/, (route) => route.abort());
+      },
+    });
+    try {
+      const logo = screenOf(app.page, 'Login').getByTestId('login-logo');
+      await visible(logo);
+      // Once its load has failed the box alone is left: it must still be a named picture.
+      await logo.locator('img').waitFor({ state: 'detached', timeout: WAIT_MS });
+      expect(await axeFailures(app.page)).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});

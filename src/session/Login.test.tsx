@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Keyboard } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
+import { texts } from '@/config/Branding';
 import { RequestError, type Reply } from '@/api/http';
 import { storage } from '@/platform/storage';
 import { fakeAlerts, fakeBiometrics, fakeDevice, fakeStorage, flush } from '@/test/fakes';
@@ -114,7 +115,8 @@ describe('Login screen', () => {
     expect(screen.getByRole('button', { name: 'Esqueci minha senha' })).toBeTruthy();
     expect(screen.getByText('DL 1.0.9')).toBeTruthy();
     expect(screen.getByTestId('login-footer')).toHaveStyle({ height: 40, backgroundColor: '#000' });
-    expect(screen.getByTestId('login-logo')).toBeTruthy();
+    // The logo is a picture by its role, named after the provider, loaded or not.
+    expect(screen.getByRole('img', { name: texts.company })).toBe(screen.getByTestId('login-logo'));
   });
 
   it.each([

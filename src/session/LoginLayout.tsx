@@ -44,6 +44,10 @@ export function LoginLayout({ testID, underHeader = false, onContact, children }
               source={logo}
               style={styles.logo}
               resizeMode="contain"
+              // A picture named after the provider for screen readers; in the browser the
+              // picture is a box, whose name is not read without the role until it has loaded.
+              accessible
+              role="img"
               accessibilityLabel={texts.company}
               testID={`${testID}-logo`}
             />
