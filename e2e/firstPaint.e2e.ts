@@ -53,7 +53,9 @@ e2eDescribe('login screen drawn from the page', () => {
     hold.release();
 
     const login = screenOf(page, 'Login');
-    await login.waitFor({ state: 'visible' });
+    // The screen's box comes a step before its form (drawn in a transition): the form is what
+    // takes the copy over.
+    await login.getByPlaceholder('CPF ou CNPJ').waitFor({ state: 'visible' });
     await expect(copy(page).count()).resolves.toBe(0);
     await expect(login.getByPlaceholder('CPF ou CNPJ').inputValue()).resolves.toBe(
       accounts.person.cpf,
