@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Keyboard } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
-import { texts } from '@/config/Branding';
 import { RequestError, type Reply } from '@/api/http';
+import { texts } from '@/config/Branding';
 import { storage } from '@/platform/storage';
 import { fakeAlerts, fakeBiometrics, fakeDevice, fakeStorage, flush } from '@/test/fakes';
 import { fakeNavigation, renderWithStore } from '@/test/render';

@@ -15,7 +15,11 @@ it('Home drawn ahead, hidden, asks nothing of the network until it is shown', as
   const cliente = jest
     .spyOn(ApiClient, 'cliente')
     .mockResolvedValue({ status: 200, data: [{ id: 1042, nome: 'Maria Souza' }] });
-  const loadScreens = jest.spyOn(laterScreens, 'loadScreens');
+  // Asked for, and left on its way: the real later screens' code would still be loading in this
+  // test's worker after the test has ended.
+  const loadScreens = jest
+    .spyOn(laterScreens, 'loadScreens')
+    .mockReturnValue(new Promise<never>(() => undefined));
   const { navigation } = fakeNavigation('Home');
   const view = renderWithStore(<></>);
   const drawn = (mode: 'hidden' | 'visible') => (
