@@ -6,6 +6,7 @@ const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { loadProvider, root } = require('./provider');
+const { palettePng } = require('./webLogo');
 
 const ICON_SIZES = [192, 512];
 // Files of the export that the app never asks for.
@@ -97,6 +98,7 @@ const HEAD_TAGS = (provider) =>
 
 // The provider's small PNG as the page's icon: the exported favicon.ico is the same picture
 // ten times heavier, and the browser asks for no /favicon.ico when the page names an icon.
+// Every first visit loads it, so it is written as the logo is: a palette PNG where smaller.
 const EXPORTED_ICON = /<link rel="icon" href="\/favicon\.ico" ?\/>/;
 const PNG_ICON = '<link rel="icon" type="image/png" href="/favicon.png" />';
 
@@ -110,7 +112,8 @@ function addHeadTags(outDir, provider) {
   let html = fs.readFileSync(file, 'utf8');
   const icon = pageIconOf(provider);
   if (icon && EXPORTED_ICON.test(html)) {
-    fs.copyFileSync(icon, path.join(outDir, 'favicon.png'));
+    const bytes = fs.readFileSync(icon);
+    fs.writeFileSync(path.join(outDir, 'favicon.png'), palettePng(bytes) ?? bytes);
     fs.rmSync(path.join(outDir, 'favicon.ico'), { force: true });
     html = html.replace(EXPORTED_ICON, PNG_ICON);
   }

@@ -3,6 +3,10 @@ import os from 'os';
 import path from 'path';
 import vm from 'vm';
 
+import { PNG } from 'pngjs';
+
+import { largestDifference } from './pictureDifference';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { makeInstallable } = require('./installable') as {
   makeInstallable(outDir: string, env: NodeJS.ProcessEnv): Promise<void>;
@@ -163,9 +167,13 @@ describe('installable web app', () => {
     expect(html.match(/rel="icon"[^>]*>/g)).toEqual([
       'rel="icon" type="image/png" href="/favicon.png" />',
     ]);
-    expect(fs.readFileSync(path.join(dir, 'favicon.png'))).toEqual(
-      fs.readFileSync(path.join(__dirname, '..', 'providers', 'vialink', 'favicon.png')),
-    );
+    // Written smaller, of the same size and looks.
+    const own = fs.readFileSync(path.join(__dirname, '..', 'providers', 'vialink', 'favicon.png'));
+    const written = fs.readFileSync(path.join(dir, 'favicon.png'));
+    expect(written.length).toBeLessThan(own.length * 0.7);
+    const [before, after] = [own, written].map((bytes) => PNG.sync.read(bytes));
+    expect([after.width, after.height]).toEqual([before.width, before.height]);
+    expect(largestDifference(before, after)).toBeLessThanOrEqual(5);
     expect(fs.existsSync(path.join(dir, 'favicon.ico'))).toBe(false);
   });
 

@@ -3,6 +3,8 @@ import os from 'os';
 import path from 'path';
 import { PNG } from 'pngjs';
 
+import { largestDifference } from './pictureDifference';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { compressWebLogo } = require('./webLogo') as {
   compressWebLogo(
@@ -32,20 +34,6 @@ function fakeExport(files: Record<string, Buffer>) {
 
 const asset = (dir: string, name: string) =>
   fs.readFileSync(path.join(dir, 'assets', 'providers', 'demo', name));
-
-/** The largest difference of two pictures' pixels, colour weighted by its opacity (0–255). */
-function largestDifference(a: PNG, b: PNG) {
-  let largest = 0;
-  for (let i = 0; i < a.data.length; i += 4) {
-    const alpha = Math.abs(a.data[i + 3] - b.data[i + 3]);
-    largest = Math.max(largest, alpha);
-    for (let k = 0; k < 3; k++) {
-      const diff = Math.abs(a.data[i + k] * a.data[i + 3] - b.data[i + k] * b.data[i + 3]) / 255;
-      largest = Math.max(largest, diff);
-    }
-  }
-  return largest;
-}
 
 describe('the web copy of the provider logo', () => {
   it('is written smaller, of the same size and looks, and only where the bundle names the logo', () => {
