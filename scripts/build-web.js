@@ -25,6 +25,13 @@ function buildWeb(outDir, env = process.env) {
     },
   });
   if (result.status !== 0) throw new Error(`web export failed for ${provider.dir}`);
+  // Before anything reads or lists the scripts. In a process of its own: the minifier is
+  // asynchronous, the build stays synchronous.
+  const minified = spawnSync('node', [path.join(__dirname, 'minifyBundles.js'), outDir], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (minified.status !== 0) throw new Error(`minifying the scripts failed for ${provider.dir}`);
   // Before the drawing and the worker's file list, which name and hash the files as served.
   compressWebLogo(outDir, path.join(provider.dir, 'logo.png'));
   // The login screen drawn into the page, so it paints before the start-up script arrives.
