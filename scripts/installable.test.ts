@@ -1,11 +1,11 @@
 import fs from 'fs';
-import os from 'os';
 import path from 'path';
 import vm from 'vm';
 
 import { PNG } from 'pngjs';
 
 import { largestDifference } from './pictureDifference';
+import { testFolder } from './testFolder';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { makeInstallable } = require('./installable') as {
@@ -13,12 +13,10 @@ const { makeInstallable } = require('./installable') as {
 };
 
 const ORIGIN = 'https://portal.example';
-const tempDirs: string[] = [];
 
 /** A small export: the page, a bundle with its source map, expo's build record. */
 function fakeExport() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'installable-'));
-  tempDirs.push(dir);
+  const dir = testFolder('installable-');
   fs.mkdirSync(path.join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
   fs.writeFileSync(
     path.join(dir, 'index.html'),
@@ -33,10 +31,6 @@ function fakeExport() {
   fs.writeFileSync(path.join(dir, 'favicon.ico'), 'ico');
   return dir;
 }
-
-afterAll(() => {
-  for (const dir of tempDirs) fs.rmSync(dir, { recursive: true, force: true });
-});
 
 const read = (dir: string, file: string) => fs.readFileSync(path.join(dir, file), 'utf8');
 

@@ -12,10 +12,10 @@ const fs = require('fs');
 const path = require('path');
 const { minify } = require('terser');
 
-/** Metro's own output settings; mangling only, without its top level (the bundle's globals). */
+/** Metro's own output settings; mangling only, without the top level (the bundle's globals). */
 const OPTIONS = {
   compress: false,
-  mangle: { toplevel: false },
+  mangle: true,
   toplevel: false,
   output: { ascii_only: true, quote_style: 3, wrap_iife: true },
 };

@@ -1,23 +1,17 @@
 import fs from 'fs';
-import os from 'os';
 import path from 'path';
 import vm from 'vm';
+
+import { testFolder } from './testFolder';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { minifyBundles } = require('./minifyBundles') as {
   minifyBundles(outDir: string): Promise<{ file: string; before: number; after: number }[]>;
 };
 
-const tempDirs: string[] = [];
-
-afterAll(() => {
-  for (const dir of tempDirs) fs.rmSync(dir, { recursive: true, force: true });
-});
-
 /** An export whose scripts folder holds the given files (name → text). */
 function fakeExport(files: Record<string, string>) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bundles-'));
-  tempDirs.push(dir);
+  const dir = testFolder('bundles-');
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
   fs.mkdirSync(js, { recursive: true });
   for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(js, name), text);

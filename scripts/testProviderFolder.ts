@@ -1,22 +1,16 @@
 // Provider folders for the tests of the build settings: a copy of the demo's records with some
 // settings changed, removed once the test file is done.
 import fs from 'fs';
-import os from 'os';
 import path from 'path';
 
-const made: string[] = [];
-
-afterAll(() => {
-  for (const dir of made.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
-});
+import { testFolder } from './testFolder';
 
 /** A copy of the demo provider whose config.json has `config` merged in (design.json `design`). */
 export function providerFolder(
   config: Record<string, unknown>,
   design: Record<string, string> = {},
 ): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'provider-'));
-  made.push(dir);
+  const dir = testFolder('provider-');
   const src = path.join(__dirname, '..', 'providers', 'demo');
   for (const f of fs.readdirSync(src)) fs.copyFileSync(path.join(src, f), path.join(dir, f));
   const base = JSON.parse(fs.readFileSync(path.join(dir, 'config.json'), 'utf8'));

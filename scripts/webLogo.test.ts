@@ -1,9 +1,9 @@
 import fs from 'fs';
-import os from 'os';
 import path from 'path';
 import { PNG } from 'pngjs';
 
 import { largestDifference } from './pictureDifference';
+import { testFolder } from './testFolder';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { compressWebLogo } = require('./webLogo') as {
@@ -14,16 +14,9 @@ const { compressWebLogo } = require('./webLogo') as {
 };
 
 const demo = path.join(__dirname, '..', 'providers', 'demo');
-const tempDirs: string[] = [];
-
-afterAll(() => {
-  for (const dir of tempDirs) fs.rmSync(dir, { recursive: true, force: true });
-});
-
 /** An export's assets folder holding the given files (name → bytes). */
 function fakeExport(files: Record<string, Buffer>) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-logo-'));
-  tempDirs.push(dir);
+  const dir = testFolder('web-logo-');
   for (const [name, bytes] of Object.entries(files)) {
     const file = path.join(dir, 'assets', 'providers', 'demo', name);
     fs.mkdirSync(path.dirname(file), { recursive: true });
