@@ -1,22 +1,40 @@
 import { startTransition } from 'react';
+import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 
 import { AppRoot } from './AppRoot';
+import { store } from './appStore';
+import { rootReducer } from './rootReducer';
 
 /** The name the root is registered and run under. */
 const APP_KEY = 'ZelintaCliente';
 
-/** Registers the root component; its modules (the store, the shell) run now, before drawing. */
-export function prepareApp() {
+/** Registers the root component; its modules (React Native Web's core, the shell) run now. */
+function prepareApp() {
   // Read here rather than in the factory: under inline requires this line runs AppRoot's module.
   const root = AppRoot;
   AppRegistry.registerComponent(APP_KEY, () => root);
 }
 
 /** Draws the registered root component into the page's root. */
-export function startApp() {
+function startApp() {
   // The first render in a transition: React renders it in short slices rather than one long task.
   startTransition(() => {
     AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') });
   });
 }
+
+/**
+ * The app's set-up, in the order it is run, one task a step. Under inline requires, reading an
+ * import runs its module and what that module uses, so each step that only reads one runs that
+ * part of the start: the update rules, the store, the root with React Native Web's core, and the
+ * renderer are each a long first run, and together they held the page for over 100 ms at a time
+ * on a slow phone.
+ */
+export const setUpSteps: readonly (() => unknown)[] = [
+  () => rootReducer,
+  () => store,
+  prepareApp,
+  () => createRoot,
+  startApp,
+];
