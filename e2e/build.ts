@@ -44,6 +44,7 @@ function sourceHash(provider: string, port: number, timeLimit: number | 'app') {
     'index.ts',
     'scripts/build-web.js',
     'scripts/minifyBundles.js',
+    'scripts/compileHint.js',
     'scripts/webLogo.js',
     'scripts/prerender.js',
     'scripts/installable.js',

@@ -4,6 +4,7 @@
 const { spawnSync } = require('child_process');
 const path = require('path');
 const { loadProvider, reportContrast, root } = require('./provider');
+const { addCompileHint } = require('./compileHint');
 const { compressWebLogo } = require('./webLogo');
 
 function buildWeb(outDir, env = process.env) {
@@ -32,6 +33,8 @@ function buildWeb(outDir, env = process.env) {
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (minified.status !== 0) throw new Error(`minifying the scripts failed for ${provider.dir}`);
+  // After the renaming, which drops comments; before the worker's list hashes the files.
+  addCompileHint(outDir);
   // Before the drawing and the worker's file list, which name and hash the files as served.
   compressWebLogo(outDir, path.join(provider.dir, 'logo.png'));
   // The login screen drawn into the page, so it paints before the start-up script arrives.
