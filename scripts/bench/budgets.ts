@@ -64,8 +64,22 @@ export function check(
   const ok = Number.isFinite(value) && (atMost ? value <= limit : value >= limit);
   return {
     name,
-    value: Number.isFinite(value) ? fmt(value) : 'not measured',
+    value: Number.isFinite(value) ? shown(value, limit, fmt) : 'not measured',
     limit: `${atMost ? '≤' : '≥'} ${fmt(limit)}`,
     ok,
   };
+}
+
+/**
+ * The value as the report prints it. Where rounding would print it as its own limit (49.96 fps
+ * as "50.0" against "≥ 50.0"), its number gets the decimals that tell the two apart.
+ */
+function shown(value: number, limit: number, fmt: (n: number) => string) {
+  const text = fmt(value);
+  if (value === limit || text !== fmt(limit)) return text;
+  for (let digits = 1; digits <= 6; digits++) {
+    const exact = value.toFixed(digits);
+    if (Number(exact) !== limit) return text.replace(/\d+(\.\d+)?/, exact);
+  }
+  return text;
 }
