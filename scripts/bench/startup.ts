@@ -81,6 +81,23 @@ export function networkQuiet(cdp: CDPSession) {
 }
 
 /**
+ * One request of the service worker's, from the sizes the browser gives for it. Its body size
+ * is what was received less the headers' size, so a reply from the HTTP cache (the worker
+ * installs from what the page has just loaded) comes with a body below zero: nothing crossed.
+ */
+export function workerResource(url: string, headers: number, body: number): Resource {
+  return {
+    name: url,
+    initiatorType: 'service worker',
+    startTime: NaN,
+    responseEnd: NaN,
+    transferSize: Math.max(0, headers + body),
+    // On the wire; the worker's replies are not decoded here.
+    decodedBodySize: Math.max(0, body),
+  };
+}
+
+/**
  * What the page's service worker fetches by itself (its install after the page has loaded):
  * those requests are in none of the page's own timings. The returned wait lets the worker get
  * ready and its requests end, then gives them as resources of their own kind. The worker's
@@ -90,15 +107,8 @@ export function networkQuiet(cdp: CDPSession) {
 function workerRequests(context: BrowserContext) {
   const requests = inFlightRequests<Request>();
   const done: Promise<Resource>[] = [];
-  const resource = (request: Request, headers: number, body: number): Resource => ({
-    name: request.url(),
-    initiatorType: 'service worker',
-    startTime: NaN,
-    responseEnd: NaN,
-    transferSize: headers + body,
-    // On the wire; the worker's replies are not decoded here.
-    decodedBodySize: body,
-  });
+  const resource = (request: Request, headers: number, body: number) =>
+    workerResource(request.url(), headers, body);
   const started = (request: Request) => {
     if (request.serviceWorker()) requests.start(request);
   };
