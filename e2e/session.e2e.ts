@@ -192,6 +192,25 @@ e2eDescribe('session', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
+  it('"Lembrar CPF/CNPJ" draws its track off and on, not a lone knob', async () => {
+    app = await startApp();
+    await visible(app.page, 'Login');
+    const toggle = app.page.getByRole('switch', { name: 'Lembrar CPF/CNPJ' });
+    // The track is the first of the three boxes the switch is drawn with: track, knob, checkbox.
+    // Its colour is eased over a tenth of a second: it is read once it has settled.
+    const trackTurns = (colour: string) =>
+      app.page.waitForFunction((expected) => {
+        const input = document.querySelector('input[role="switch"]');
+        const drawn = input?.parentElement?.firstElementChild;
+        return !!drawn && getComputedStyle(drawn).backgroundColor === expected;
+      }, colour);
+    await trackTurns('rgb(147, 147, 147)');
+    await toggle.click();
+    // The demo's "switchOnBgColor", #e1543f.
+    await trackTurns('rgb(225, 84, 63)');
+    expect(await toggle.isChecked()).toBe(true);
+  });
+
   it('"Lembrar CPF/CNPJ" keeps the CPF/CNPJ across a reload', async () => {
     app = await startApp();
     await visible(app.page, 'Login');

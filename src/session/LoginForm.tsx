@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Switch, Text, type TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, Text, type TextInput, View } from 'react-native';
 
 import { ScrollArea } from '@/components/ScrollArea';
 import { Spinner } from '@/components/Spinner';
@@ -88,7 +88,7 @@ export function LoginForm({
             <Switch
               value={lembrarcpf}
               onValueChange={onChangeLembrarcpf}
-              trackColor={{ true: design.switchOnBgColor }}
+              trackColor={TRACK}
               thumbColor={lembrarcpf ? design.switchOn : design.switchOff}
               accessibilityLabel="Lembrar CPF/CNPJ"
             />
@@ -114,6 +114,13 @@ export function LoginForm({
     </ScrollArea>
   );
 }
+
+// Given the "on" colour alone, React Native Web draws no track while the switch is off (a lone
+// knob, which does not read as a switch); the phones draw their own. Its own default is kept.
+const TRACK = {
+  true: design.switchOnBgColor,
+  false: Platform.OS === 'web' ? '#939393' : undefined,
+};
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 16 },
