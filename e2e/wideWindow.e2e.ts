@@ -51,4 +51,21 @@ e2eDescribe('window widths', () => {
     expect(row!.width).toBeLessThanOrEqual(expected.width);
     await shot(page, `window-${provider}-${viewport.width}-invoices`);
   });
+
+  // A screen's own dialog is 90 % of the screen: in a desktop window, of the column.
+  it.each<[string, typeof desktop, { left: number; width: number }]>([
+    ['a desktop window: within the column', desktop, { left: 395, width: 576 }],
+    ['a phone: of the full width', phone, { left: 21, width: 371 }],
+  ])('the password dialog, %s', async (_case, viewport, expected) => {
+    app = await startApp({ viewport });
+    const { page } = app;
+    await loginAs(page, accounts.person);
+    await screenOf(page, 'Home').getByRole('button', { name: 'Configurações' }).click();
+    await screenOf(page, 'Settings').getByRole('button', { name: 'Alterar Senha' }).click();
+    const form = page.getByTestId('password-dialog');
+    await form.getByLabel('Senha Atual:').waitFor();
+    const found = await form.boundingBox();
+    expect({ left: Math.round(found!.x), width: Math.round(found!.width) }).toEqual(expected);
+    await shot(page, `window-${viewport.width}-password-dialog`);
+  });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -10,6 +11,7 @@ import {
 } from 'react-native';
 
 import { design } from '@/config/Branding';
+import { COLUMN_WIDTH } from '@/navigation/columnWidth';
 
 interface Props {
   visible?: boolean;
@@ -70,7 +72,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: '90%', backgroundColor: design.colorMedium, borderRadius: 6 },
+  // 90 % of the screen: in the browser the screen is the column, not the whole window.
+  box: {
+    width: '90%',
+    maxWidth: Platform.OS === 'web' ? 0.9 * COLUMN_WIDTH : undefined,
+    backgroundColor: design.colorMedium,
+    borderRadius: 6,
+  },
   button: {
     paddingVertical: 10,
     borderRadius: 4,

@@ -15,6 +15,7 @@ import { useShown } from '@/components/useShown';
 import { design } from '@/config/Branding';
 import { screenFocus } from '@/platform/screenFocus';
 
+import { COLUMN_WIDTH } from './columnWidth';
 import { entryAfterLogin } from './entryAfterLogin';
 import { Header } from './Header';
 import { back, navigate, setParams } from './navActions';
@@ -161,11 +162,9 @@ export function StackRenderer() {
   );
 }
 
-// A phone layout stretched over a desktop window is hard to read: in the browser the
-// screens keep to a centred column, which a phone's width fills as before. The column is
-// white, as a phone's window is: screens without a background of their own (the start-up
-// check's busy indicator and retry) are drawn for it, not for the margins' colour.
-const COLUMN_WIDTH = 640;
+// In the browser the screens keep to a centred column (`COLUMN_WIDTH`). The column is white,
+// as a phone's window is: screens without a background of their own (the start-up check's busy
+// indicator and retry) are drawn for it, not for the margins' colour.
 
 const styles = StyleSheet.create({
   window: Platform.OS === 'web' ? { flex: 1, backgroundColor: design.colorButton } : { flex: 1 },
