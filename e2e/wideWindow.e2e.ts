@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   accounts,
@@ -17,12 +17,15 @@ async function openInvoiceList(page: Page) {
   await screenOf(page, 'ListInvoices').getByTestId('invoice-item').first().waitFor();
 }
 
-/** Left edge and width of the screen on top. */
-async function box(page: Page, route: string) {
-  const found = await screenOf(page, route).boundingBox();
-  if (!found) throw new Error(`${route} is not shown`);
+/** Left edge and width of what `shown` draws. */
+async function boxOf(shown: Locator) {
+  const found = await shown.boundingBox();
+  if (!found) throw new Error(`${shown} is not shown`);
   return { left: Math.round(found.x), width: Math.round(found.width) };
 }
+
+/** The same, of the screen on top. */
+const box = (page: Page, route: string) => boxOf(screenOf(page, route));
 
 e2eDescribe('window widths', () => {
   let app: App;
@@ -53,19 +56,35 @@ e2eDescribe('window widths', () => {
   });
 
   // A screen's own dialog is 90 % of the screen: in a desktop window, of the column.
-  it.each<[string, typeof desktop, { left: number; width: number }]>([
-    ['a desktop window: within the column', desktop, { left: 395, width: 576 }],
-    ['a phone: of the full width', phone, { left: 21, width: 371 }],
-  ])('the password dialog, %s', async (_case, viewport, expected) => {
+  const passwordDialog = async (page: Page) => {
+    await screenOf(page, 'Home').getByRole('button', { name: 'Configurações' }).click();
+    await screenOf(page, 'Settings').getByRole('button', { name: 'Alterar Senha' }).click();
+    return page.getByTestId('password-dialog');
+  };
+  const addInfoDialog = async (page: Page) => {
+    await screenOf(page, 'Home').getByRole('button', { name: 'Suporte' }).first().click();
+    await screenOf(page, 'Attendance').getByRole('button', { name: 'Lista de Suportes' }).click();
+    await screenOf(page, 'ListSupports').getByTestId('ticket-row').first().click();
+    await screenOf(page, 'SuportDetail')
+      .getByRole('button', { name: 'Adicionar informação' })
+      .click();
+    return page.getByTestId('add-info-dialog');
+  };
+  type Box = { left: number; width: number };
+  const withinColumn: Box = { left: 395, width: 576 };
+  const ofPhone: Box = { left: 21, width: 371 };
+  it.each<[string, string, typeof passwordDialog, typeof desktop, Box]>([
+    ['password', 'desktop window', passwordDialog, desktop, withinColumn],
+    ['password', 'phone', passwordDialog, phone, ofPhone],
+    ['add-information', 'desktop window', addInfoDialog, desktop, withinColumn],
+    ['add-information', 'phone', addInfoDialog, phone, ofPhone],
+  ])('the %s dialog in a %s', async (name, _window, open, viewport, expected) => {
     app = await startApp({ viewport });
     const { page } = app;
     await loginAs(page, accounts.person);
-    await screenOf(page, 'Home').getByRole('button', { name: 'Configurações' }).click();
-    await screenOf(page, 'Settings').getByRole('button', { name: 'Alterar Senha' }).click();
-    const form = page.getByTestId('password-dialog');
-    await form.getByLabel('Senha Atual:').waitFor();
-    const found = await form.boundingBox();
-    expect({ left: Math.round(found!.x), width: Math.round(found!.width) }).toEqual(expected);
-    await shot(page, `window-${viewport.width}-password-dialog`);
+    const dialog = await open(page);
+    await dialog.getByRole('button', { name: 'Voltar' }).waitFor();
+    expect(await boxOf(dialog)).toEqual(expected);
+    await shot(page, `window-${viewport.width}-${name}-dialog`);
   });
 });

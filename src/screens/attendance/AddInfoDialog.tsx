@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { DialogBox } from '@/components/DialogBox';
 import { design } from '@/config/Branding';
 
 interface Props {
@@ -13,32 +14,28 @@ interface Props {
 /** The dialog in which the subscriber writes a piece of information for a ticket. */
 export function AddInfoDialog({ visible, descricao, onChangeText, onBack, onSend }: Props) {
   return (
-    <Modal
+    <DialogBox
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onBack}
-      aria-label="Adicionar informação"
+      label="Adicionar informação"
+      onClose={onBack}
+      style={styles.panel}
+      testID="add-info-dialog"
     >
-      <View style={styles.backdrop}>
-        <View style={styles.panel} testID="add-info-dialog">
-          <Text style={styles.label}>Informação:</Text>
-          <TextInput
-            value={descricao}
-            onChangeText={onChangeText}
-            multiline
-            numberOfLines={7}
-            textAlignVertical="top"
-            accessibilityLabel="Informação"
-            style={styles.field}
-          />
-          <View style={styles.buttons}>
-            <DialogButton title="Voltar" onPress={onBack} />
-            <DialogButton title="Enviar" onPress={onSend} />
-          </View>
-        </View>
+      <Text style={styles.label}>Informação:</Text>
+      <TextInput
+        value={descricao}
+        onChangeText={onChangeText}
+        multiline
+        numberOfLines={7}
+        textAlignVertical="top"
+        accessibilityLabel="Informação"
+        style={styles.field}
+      />
+      <View style={styles.buttons}>
+        <DialogButton title="Voltar" onPress={onBack} />
+        <DialogButton title="Enviar" onPress={onSend} />
       </View>
-    </Modal>
+    </DialogBox>
   );
 }
 
@@ -56,14 +53,7 @@ function DialogButton({ title, onPress }: { title: string; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    justifyContent: 'center',
-    padding: 20,
-  },
   panel: {
-    backgroundColor: design.colorMedium,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.3)',
