@@ -17,8 +17,10 @@ async function openInvoiceList(page: Page) {
   await screenOf(page, 'ListInvoices').getByTestId('invoice-item').first().waitFor();
 }
 
+type Box = { left: number; width: number };
+
 /** Left edge and width of what `shown` draws. */
-async function boxOf(shown: Locator) {
+async function boxOf(shown: Locator): Promise<Box> {
   const found = await shown.boundingBox();
   if (!found) throw new Error(`${shown} is not shown`);
   return { left: Math.round(found.x), width: Math.round(found.width) };
@@ -33,7 +35,7 @@ e2eDescribe('window widths', () => {
 
   const desktop = { width: 1366, height: 900 };
   const phone = { width: 412, height: 823 };
-  it.each<[string, Provider, typeof desktop, { left: number; width: number }]>([
+  it.each<[string, Provider, typeof desktop, Box]>([
     ['a desktop window: a centred column', 'demo', desktop, { left: 363, width: 640 }],
     ['a desktop window: a centred column', 'vialink', desktop, { left: 363, width: 640 }],
     ['a phone: the full width', 'demo', phone, { left: 0, width: 412 }],
@@ -70,7 +72,6 @@ e2eDescribe('window widths', () => {
       .click();
     return page.getByTestId('add-info-dialog');
   };
-  type Box = { left: number; width: number };
   const withinColumn: Box = { left: 395, width: 576 };
   const ofPhone: Box = { left: 21, width: 371 };
   it.each<[string, string, typeof passwordDialog, typeof desktop, Box]>([
