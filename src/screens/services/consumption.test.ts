@@ -20,6 +20,18 @@ describe('consumptionOf', () => {
     ],
     ['a half rounds up', 125, 1000, { percent: 13, bar: 13, gigabytes: '0.00 GB de 0.00 GB' }],
     [
+      'a half that the division alone would leave below it',
+      14_500_000,
+      100 * GB,
+      { percent: 15, bar: 15, gigabytes: '14.50 GB de 100.00 GB' },
+    ],
+    [
+      'the same over the allowance',
+      100_500_000,
+      100 * GB,
+      { percent: 101, bar: 101, gigabytes: '100.50 GB de 100.00 GB' },
+    ],
+    [
       'under a half rounds down',
       1234,
       10000,

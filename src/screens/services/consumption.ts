@@ -19,7 +19,8 @@ const gb = (units: number) => (units / UNITS_PER_GB).toFixed(2);
 export function consumptionOf(download: number, franquia: number): Consumption | undefined {
   if (!Number.isFinite(franquia) || franquia === 0) return undefined;
   const used = Number.isFinite(download) ? download : 0;
-  const percent = Math.round((used / franquia) * 100);
+  // Multiplied first: a share such as 14.5 % is then exact, and its half goes up.
+  const percent = Math.round((used * 100) / franquia);
   return {
     percent,
     bar: percent > MIN_BAR_PERCENT ? percent : MIN_BAR_PERCENT,
