@@ -36,6 +36,14 @@ function decodeQr(png: Buffer) {
   return jsQR(new Uint8ClampedArray(image.data), image.width, image.height);
 }
 
+/** The brightest channel value of a screenshot's pixels. */
+function brightest(png: Buffer) {
+  const { data } = PNG.sync.read(png);
+  let most = 0;
+  for (let i = 0; i < data.length; i += 4) most = Math.max(most, data[i], data[i + 1], data[i + 2]);
+  return most;
+}
+
 async function readPanel(page: Page, expected: string) {
   const panel = page.getByTestId('pix-panel');
   await panel.getByRole('img', { name: 'QR code do Pix' }).locator('svg').waitFor();
@@ -74,6 +82,8 @@ e2eDescribe('pix', () => {
 
     await panel.getByRole('button', { name: 'Copiar código Pix' }).click();
     await page.getByText('Código Pix copiado!').waitFor();
+    // The notice stands in front of the panel's mask: its white text is not dimmed behind it.
+    expect(brightest(await page.getByTestId('toast').screenshot())).toBeGreaterThan(240);
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(code);
     await shot(page, 'pix-copied');
 
