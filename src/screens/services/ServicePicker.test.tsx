@@ -101,6 +101,18 @@ describe('ServicePicker', () => {
       expect(screen.getByText('Fibra')).toBeTruthy();
     });
 
+    it.each([
+      ['never loaded', 'the failure', undefined],
+      ['answered with no list', 'the failure', { mensagem: 'Token inválido' }],
+      ['loaded before', 'that list', rows],
+    ])('after a failed load, with the list %s, shows %s', (_case, shown, checker) => {
+      const { show } = renderPicker({ loading: jest.fn(), checker, failed: true });
+      show();
+      const offered = shown === 'that list';
+      expect(screen.queryByText('1. Fibra 300 Mega') !== null).toBe(offered);
+      expect(screen.queryByRole('button', { name: 'Tentar novamente' }) !== null).toBe(!offered);
+    });
+
     it('each show while the list is absent loads again, and the close button still closes', () => {
       const loading = jest.fn();
       const { show } = renderPicker({ loading, checker: undefined });

@@ -32,7 +32,7 @@ interface Props<T> {
   loading?: (arg: number) => void;
   /** Present once the list has been loaded. */
   checker?: unknown;
-  /** The last load failed: the failure and its retry show in place of the list. */
+  /** The last load failed: without a list loaded before, the failure and its retry show. */
   failed?: boolean;
   animateType?: 'fade' | 'slide' | 'none';
   innersWidth?: DimensionValue;
@@ -72,6 +72,8 @@ export function ServicePicker<T>({
   const [modalVisible, setModalVisible] = useState(false);
   // The list replaces the busy indicator as soon as it has been loaded.
   const loading = waiting && absent(checker);
+  // A failed reload keeps the list loaded before it: that list is still offered.
+  const showFailure = failed && load !== undefined && !Array.isArray(checker);
 
   const hide = useCallback(() => setModalVisible(false), []);
   const show = useCallback(() => {
@@ -125,7 +127,7 @@ export function ServicePicker<T>({
       onRequestClose={hide}
       aria-label={title}
     >
-      {failed && load ? (
+      {showFailure ? (
         <View style={styles.dim}>
           <LoadFailed onRetry={retry} color="#fff" />
         </View>
