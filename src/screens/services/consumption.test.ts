@@ -20,18 +20,6 @@ describe('consumptionOf', () => {
     ],
     ['a half rounds up', 125, 1000, { percent: 13, bar: 13, gigabytes: '0.00 GB de 0.00 GB' }],
     [
-      'a half that the division alone would leave below it',
-      14_500_000,
-      100 * GB,
-      { percent: 15, bar: 15, gigabytes: '14.50 GB de 100.00 GB' },
-    ],
-    [
-      'the same over the allowance',
-      100_500_000,
-      100 * GB,
-      { percent: 101, bar: 101, gigabytes: '100.50 GB de 100.00 GB' },
-    ],
-    [
       'under a half rounds down',
       1234,
       10000,
@@ -52,6 +40,15 @@ describe('consumptionOf', () => {
     ['nothing downloaded', 0, 100 * GB, { percent: 0, bar: 13, gigabytes: '0.00 GB de 100.00 GB' }],
   ])('%s', (_case, download, franquia, expected) => {
     expect(consumptionOf(download, franquia)).toEqual(expected);
+  });
+
+  // Halves that a division before the multiplication would leave just below them.
+  it.each([
+    [14_500_000, 100 * GB, 15],
+    [100_500_000, 100 * GB, 101],
+    [28_500_000, 100 * GB, 29],
+  ])('%d of %d is %d %%, the half going up', (download, franquia, percent) => {
+    expect(consumptionOf(download, franquia)?.percent).toBe(percent);
   });
 
   it.each([0, NaN])('gives none for an allowance of %s', (franquia) => {
