@@ -220,11 +220,15 @@ const states: State[] = [
   },
   { name: 'settings', reach: openSettings },
   {
-    name: 'settings: password dialog',
+    name: 'settings: password dialog, passwords typed',
     async reach(page) {
       await openSettings(page);
       await button(screenOf(page, 'Settings'), 'Alterar Senha').click();
-      await visible(page.getByTestId('password-dialog'));
+      const dialog = page.getByTestId('password-dialog');
+      await visible(dialog);
+      // What is typed must read on the dialog's box too.
+      await dialog.getByLabel('Senha Atual:').fill(accounts.person.senha);
+      await dialog.getByLabel('Nova Senha:').fill('nova1234');
     },
   },
   {

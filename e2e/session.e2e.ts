@@ -192,22 +192,26 @@ e2eDescribe('session', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
-  it('"Lembrar CPF/CNPJ" draws its track off and on, not a lone knob', async () => {
+  it('"Lembrar CPF/CNPJ" draws its track and knob in the provider\'s colours off and on, not a lone knob', async () => {
     app = await startApp();
     await visible(app.page, 'Login');
     const toggle = app.page.getByRole('switch', { name: 'Lembrar CPF/CNPJ' });
-    // The track is the first of the three boxes the switch is drawn with: track, knob, checkbox.
-    // Its colour is eased over a tenth of a second: it is read once it has settled.
-    const trackTurns = (colour: string) =>
-      app.page.waitForFunction((expected) => {
-        const input = document.querySelector('input[role="switch"]');
-        const drawn = input?.parentElement?.firstElementChild;
-        return !!drawn && getComputedStyle(drawn).backgroundColor === expected;
-      }, colour);
-    await trackTurns('rgb(147, 147, 147)');
+    // Track and knob are the first two of the three boxes the switch is drawn with: track, knob,
+    // checkbox. Their colours are eased over a tenth of a second: they are read once settled.
+    const drawnIn = (track: string, knob: string) =>
+      app.page.waitForFunction(
+        (expected) => {
+          const boxes = document.querySelector('input[role="switch"]')?.parentElement?.children;
+          const colour = (i: number) => boxes?.[i] && getComputedStyle(boxes[i]).backgroundColor;
+          return colour(0) === expected.track && colour(1) === expected.knob;
+        },
+        { track, knob },
+      );
+    // Off: React Native Web's grey track and the demo's "switchOff", white.
+    await drawnIn('rgb(147, 147, 147)', 'rgb(255, 255, 255)');
     await toggle.click();
-    // The demo's "switchOnBgColor", #e1543f.
-    await trackTurns('rgb(225, 84, 63)');
+    // On: the demo's "switchOnBgColor", #e1543f, and "switchOn", green.
+    await drawnIn('rgb(225, 84, 63)', 'rgb(0, 128, 0)');
     expect(await toggle.isChecked()).toBe(true);
   });
 

@@ -90,6 +90,7 @@ export function LoginForm({
               onValueChange={onChangeLembrarcpf}
               trackColor={TRACK}
               thumbColor={lembrarcpf ? design.switchOn : design.switchOff}
+              {...KNOB_ON}
               accessibilityLabel="Lembrar CPF/CNPJ"
             />
           </View>
@@ -121,6 +122,9 @@ const TRACK = {
   true: design.switchOnBgColor,
   false: Platform.OS === 'web' ? '#939393' : undefined,
 };
+// React Native Web draws the knob of a switch that is on in `activeThumbColor` (its own teal
+// unless given), not in `thumbColor`.
+const KNOB_ON = Platform.OS === 'web' ? { activeThumbColor: design.switchOn } : null;
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 16 },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { DialogBox } from '@/components/DialogBox';
 import { useOnePress } from '@/components/useOnePress';
 import { design } from '@/config/Branding';
+import { readableOn } from '@/config/contrast';
 import { alerts } from '@/platform/alerts';
 
 import { PanelButton } from './PanelButton';
@@ -126,7 +127,8 @@ const styles = StyleSheet.create({
   field: { marginBottom: 12 },
   label: { color: design.colorFont2, fontWeight: 'bold', fontSize: 16, marginBottom: 4 },
   input: {
-    color: design.colorFont4,
+    // On the dialog's box; the provider's colour where it reads there.
+    color: readableOn(design.colorMedium, design.colorFont4),
     fontSize: 16,
     paddingVertical: 8,
     paddingHorizontal: 4,
