@@ -102,4 +102,32 @@ e2eDescribe('keyboard only', () => {
     expect(requests.some((r) => r.method === 'DELETE' && r.path === '/api/sessao')).toBe(true);
     expect(app.consoleErrors).toEqual([]);
   });
+
+  it('a wrong password sent with Enter: "ERRO" closes on Escape and the focus is back in the password field', async () => {
+    app = await startApp();
+    const { page } = app;
+    await screenOf(page, 'Login').getByRole('button', { name: 'ENTRAR' }).waitFor();
+    await tabTo(page, 'CPF ou CNPJ');
+    await page.keyboard.type(accounts.person.cpf);
+    await page.keyboard.press('Enter');
+    await expect(focused(page)).resolves.toBe('Digite sua senha');
+    await page.keyboard.type('errada');
+    await page.keyboard.press('Enter');
+    const refused = dialog(page);
+    await refused.getByText('ERRO', { exact: true }).waitFor();
+    await page.waitForFunction(() =>
+      document.activeElement?.closest('[role="dialog"]')?.querySelector('[role="alertdialog"]'),
+    );
+    await page.keyboard.press('Escape');
+    await refused.waitFor({ state: 'hidden' });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Digite sua senha',
+    );
+    // Typing goes on in that field.
+    await page.keyboard.press('End');
+    await page.keyboard.type('1');
+    await expect(
+      screenOf(page, 'Login').getByLabel('Digite sua senha').inputValue(),
+    ).resolves.toMatch(/1$/);
+  });
 });

@@ -72,6 +72,7 @@ export function LoginForm({
           secureTextEntry
           returnKeyType="go"
           onSubmitEditing={onLoginPress}
+          {...KEEP_FOCUS}
         />
 
         <View style={styles.row}>
@@ -122,6 +123,9 @@ const TRACK = {
   true: design.switchOnBgColor,
   false: Platform.OS === 'web' ? '#939393' : undefined,
 };
+// In the browser Enter sends the form and the field keeps the focus, so that an alert that
+// answers the press gives it back there when it closes (a blurred field left it on the page).
+const KEEP_FOCUS = Platform.OS === 'web' ? { blurOnSubmit: false } : null;
 // React Native Web draws the knob of a switch that is on in `activeThumbColor` (its own teal
 // unless given), not in `thumbColor`.
 const KNOB_ON = Platform.OS === 'web' ? { activeThumbColor: design.switchOn } : null;
