@@ -1,7 +1,16 @@
 // The keyboard alone: Tab to a control, Enter to press it, Escape to close an alert.
 import type { Page } from 'playwright-core';
 
-import { accounts, dialog, e2eDescribe, screenOf, shot, startApp, type App } from './support';
+import {
+  accounts,
+  dialog,
+  e2eDescribe,
+  loginAs,
+  screenOf,
+  shot,
+  startApp,
+  type App,
+} from './support';
 
 /** What a screen reader would call the focused element (its label, else its text). */
 const focused = (page: Page) =>
@@ -129,5 +138,36 @@ e2eDescribe('keyboard only', () => {
     await expect(
       screenOf(page, 'Login').getByLabel('Digite sua senha').inputValue(),
     ).resolves.toMatch(/1$/);
+  });
+
+  it('a changed password: "Sucesso!" closes on Escape and the focus is back on "Alterar Senha", though the form it came from is gone', async () => {
+    app = await startApp();
+    const { page } = app;
+    await loginAs(page, accounts.person);
+    await press(page, 'Configurações');
+    await onHeading(page, 'Settings', 'Configurações');
+    await screenOf(page, 'Settings').getByRole('button', { name: 'Alterar Senha' }).waitFor();
+    await press(page, 'Alterar Senha');
+    const form = page.getByTestId('password-dialog');
+    await form.waitFor();
+    await tabTo(page, 'Senha Atual:');
+    await page.keyboard.type(accounts.person.senha);
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('nova5678');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('nova5678');
+    await press(page, 'Alterar');
+    const done = dialog(page);
+    await done.getByText('Sucesso!', { exact: true }).waitFor();
+    await page.waitForFunction(() =>
+      document.activeElement?.closest('[role="dialog"]')?.querySelector('[role="alertdialog"]'),
+    );
+    await page.keyboard.press('Escape');
+    await done.waitFor({ state: 'hidden' });
+    await form.waitFor({ state: 'hidden' });
+    await page.waitForFunction(() => {
+      const el = document.activeElement;
+      return el?.getAttribute('aria-label') === 'Alterar Senha' && !el.closest('[aria-modal]');
+    });
   });
 });
