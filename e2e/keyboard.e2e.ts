@@ -47,6 +47,25 @@ async function onHeading(page: Page, route: string, title: string) {
   );
 }
 
+/** Logs in, opens "Alterar Senha" from the settings and sends it, typed and pressed by keyboard. */
+async function sendPasswordForm(page: Page, repeated: string) {
+  await loginAs(page, accounts.person);
+  await press(page, 'Configurações');
+  await onHeading(page, 'Settings', 'Configurações');
+  await screenOf(page, 'Settings').getByRole('button', { name: 'Alterar Senha' }).waitFor();
+  await press(page, 'Alterar Senha');
+  const form = page.getByTestId('password-dialog');
+  await form.waitFor();
+  await tabTo(page, 'Senha Atual:');
+  await page.keyboard.type(accounts.person.senha);
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('nova5678');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type(repeated);
+  await press(page, 'Alterar');
+  return form;
+}
+
 e2eDescribe('keyboard only', () => {
   let app: App;
   afterEach(() => app?.close());
@@ -143,20 +162,7 @@ e2eDescribe('keyboard only', () => {
   it('a changed password: "Sucesso!" closes on Escape and the focus is back on "Alterar Senha", though the form it came from is gone', async () => {
     app = await startApp();
     const { page } = app;
-    await loginAs(page, accounts.person);
-    await press(page, 'Configurações');
-    await onHeading(page, 'Settings', 'Configurações');
-    await screenOf(page, 'Settings').getByRole('button', { name: 'Alterar Senha' }).waitFor();
-    await press(page, 'Alterar Senha');
-    const form = page.getByTestId('password-dialog');
-    await form.waitFor();
-    await tabTo(page, 'Senha Atual:');
-    await page.keyboard.type(accounts.person.senha);
-    await page.keyboard.press('Enter');
-    await page.keyboard.type('nova5678');
-    await page.keyboard.press('Enter');
-    await page.keyboard.type('nova5678');
-    await press(page, 'Alterar');
+    const form = await sendPasswordForm(page, 'nova5678');
     const done = dialog(page);
     await done.getByText('Sucesso!', { exact: true }).waitFor();
     await page.waitForFunction(() =>
@@ -169,5 +175,22 @@ e2eDescribe('keyboard only', () => {
       const el = document.activeElement;
       return el?.getAttribute('aria-label') === 'Alterar Senha' && !el.closest('[aria-modal]');
     });
+  });
+
+  it('Escape while an alert is still fading in closes the alert, not the form behind it', async () => {
+    app = await startApp();
+    const { page } = app;
+    // The fade-in slowed down, so that the key surely comes before it ends.
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Animation.enable');
+    await devtools.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
+    const form = await sendPasswordForm(page, 'nova5679');
+    const refused = dialog(page);
+    await refused.getByText('Senhas não correspondem!').waitFor();
+    await page.keyboard.press('Escape');
+    await refused.waitFor({ state: 'hidden' });
+    await expect(form.isVisible()).resolves.toBe(true);
+    await expect(form.getByLabel('Repetir Senha:').inputValue()).resolves.toBe('nova5679');
+    await expect(form.getByLabel('Senha Atual:').inputValue()).resolves.toBe(accounts.person.senha);
   });
 });

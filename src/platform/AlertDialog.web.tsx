@@ -11,6 +11,19 @@ import { focusBackIfLost } from './focusBack.web';
 export function AlertDialog({ dialog }: { dialog: QueuedDialog }) {
   // The modal layer gives the focus back as it goes; this runs once it is gone.
   useEffect(() => () => void setTimeout(focusBackIfLost, 0), []);
+  // React Native Web hands Escape to the modal layer in front only once it has faded in; until
+  // then it went to the screen's dialog behind the alert, which closed and dropped what was typed.
+  // Taken first, on the window, for the whole showing.
+  useEffect(() => {
+    if (typeof window === 'undefined' || !window.addEventListener) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      closeByKey(dialog);
+    };
+    window.addEventListener('keyup', onKey, true);
+    return () => window.removeEventListener('keyup', onKey, true);
+  }, [dialog]);
   return (
     <Modal
       visible
