@@ -140,6 +140,26 @@ e2eDescribe('support tickets', () => {
       /^data:image\/jpeg;base64,\/9j\//,
     );
     await shot(page, 'ticket-image-viewer');
+
+    // The wheel zooms the picture, not the page (a trackpad's pinch is a wheel with Ctrl).
+    const area = await page.getByTestId('zoomable-image').boundingBox();
+    await page.mouse.move(area!.x + area!.width / 2, area!.y + area!.height / 2);
+    await page.evaluate(() => {
+      const seen: boolean[] = ((window as unknown as { wheels: boolean[] }).wheels = []);
+      document.addEventListener('wheel', (e) => seen.push(e.defaultPrevented));
+    });
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -100);
+    await page.keyboard.up('Control');
+    await page.mouse.wheel(0, -100);
+    await page.waitForFunction(
+      () => (window as unknown as { wheels: boolean[] }).wheels.length === 2,
+    );
+    await expect(
+      page.evaluate(() => (window as unknown as { wheels: boolean[] }).wheels),
+    ).resolves.toEqual([true, true]);
+    const zoom = await picture.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+    expect(zoom).toBeCloseTo(1.21);
     await page.getByRole('button', { name: 'Fechar' }).click();
     await picture.waitFor({ state: 'hidden' });
     expect(app.consoleErrors).toEqual([]);
