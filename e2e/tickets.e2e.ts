@@ -196,6 +196,10 @@ e2eDescribe('support tickets', () => {
     await closeDialog(page, 'SUCESSO!', 'Mesagem enviada com sucesso!');
     // The dialog fades out: wait for it to go rather than sampling once.
     await box.waitFor({ state: 'hidden' });
+    // The focus is back on the control that opened the dialog, not lost to the page.
+    await expect(
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+    ).resolves.toBe('Adicionar informação');
     await detail.getByText('O sinal caiu de novo às 21h.', { exact: true }).waitFor();
     await expect(detail.getByText('Aplicativo', { exact: true }).count()).resolves.toBe(2);
     expect(app.consoleErrors).toEqual([]);

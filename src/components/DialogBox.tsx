@@ -24,13 +24,17 @@ interface Props {
   children: ReactNode;
 }
 
+// In the browser the dialog goes at once: while it faded out it kept the focus, so an alert shown
+// meanwhile (100 ms after a dialog closes) gave it back, when dismissed, to a button that was gone.
+const closesAtOnce = Platform.OS === 'web';
+
 /** A screen's own dialog: a box in the provider's medium colour over the dimmed screen. */
 export function DialogBox({ visible = true, label, onClose, style, testID, children }: Props) {
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={closesAtOnce && !visible ? 'none' : 'fade'}
       onRequestClose={onClose}
       aria-label={label}
     >
