@@ -124,7 +124,8 @@ e2eDescribe('support tickets', () => {
     await header.getByText(categories[3], { exact: true }).waitFor();
     await header.getByText(`Aberto: ${demoDayMonth(-3)}`, { exact: true }).waitFor();
     await expect(imageTiles(detail).count()).resolves.toBe(1);
-    await expect(detail.getByTestId('file-tile-other').count()).resolves.toBe(1);
+    // The file that is not a picture is there for screen readers too.
+    await expect(detail.getByRole('img', { name: 'Anexo' }).count()).resolves.toBe(1);
     await detail.getByRole('button', { name: 'Adicionar imagem' }).waitFor();
     await detail.getByRole('button', { name: 'Adicionar informação' }).waitFor();
     await detail.getByText('Aplicativo', { exact: true }).waitFor();
