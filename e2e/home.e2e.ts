@@ -227,6 +227,22 @@ e2eDescribe('home', () => {
     expect(await dialog(page).count()).toBe(0);
   });
 
+  it('demo: declining the check of the service picked gives the focus back to the tile', async () => {
+    app = await startApp();
+    const { page } = app;
+    await loginAs(page, accounts.person);
+    await menu(page).getByRole('button', { name: 'Diagnóstico' }).click();
+    await dialog(page).getByRole('button', { name: 'Continuar' }).click();
+    await page.getByRole('button', { name: 'Fibra 300 Mega' }).click();
+    const question = dialog(page);
+    await question.getByText('Deseja fazer a verificação técnica deste serviço?').waitFor();
+    await question.getByRole('button', { name: 'Voltar' }).click();
+    await question.waitFor({ state: 'hidden' });
+    await expect(
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+    ).resolves.toBe('Diagnóstico');
+  });
+
   it('vialink: the chat tile opens the chat', async () => {
     app = await startApp({ provider: 'vialink' });
     const { page } = app;

@@ -13,6 +13,8 @@ import {
 import { design } from '@/config/Branding';
 import { COLUMN_WIDTH } from '@/navigation/columnWidth';
 
+import { modalAnimation } from './modalAnimation';
+
 interface Props {
   visible?: boolean;
   /** The dialog's name for screen readers. */
@@ -24,17 +26,13 @@ interface Props {
   children: ReactNode;
 }
 
-// In the browser the dialog goes at once: while it faded out it kept the focus, so an alert shown
-// meanwhile (100 ms after a dialog closes) gave it back, when dismissed, to a button that was gone.
-const closesAtOnce = Platform.OS === 'web';
-
 /** A screen's own dialog: a box in the provider's medium colour over the dimmed screen. */
 export function DialogBox({ visible = true, label, onClose, style, testID, children }: Props) {
   return (
     <Modal
       visible={visible}
       transparent
-      animationType={closesAtOnce && !visible ? 'none' : 'fade'}
+      animationType={modalAnimation(visible, 'fade')}
       onRequestClose={onClose}
       aria-label={label}
     >

@@ -15,6 +15,7 @@ import {
 import { isRecord } from '@/api/records/read';
 import { design } from '@/config/Branding';
 import { LoadFailed } from '@/components/LoadFailed';
+import { modalAnimation } from '@/components/modalAnimation';
 import { Spinner } from '@/components/Spinner';
 import { COLUMN_WIDTH } from '@/navigation/columnWidth';
 
@@ -122,7 +123,7 @@ export function ServicePicker<T>({
   return (
     <Modal
       transparent
-      animationType={animateType}
+      animationType={modalAnimation(modalVisible, animateType)}
       visible={modalVisible}
       onRequestClose={hide}
       aria-label={title}
