@@ -22,6 +22,13 @@ async function requestedMore(app: App, page: Page, path: RegExp, n = 0) {
   }
 }
 
+/** Logs in and answers the diagnostic tile's first question: the service picker opens. */
+async function openDiagnosticPicker(page: Page) {
+  await loginAs(page, accounts.person);
+  await menu(page).getByRole('button', { name: 'Diagnóstico' }).click();
+  await dialog(page).getByRole('button', { name: 'Continuar' }).click();
+}
+
 /** Every image inside `scope` has loaded with real pixels. */
 async function imagesLoaded(scope: Locator) {
   await scope.locator('img').first().waitFor({ state: 'attached' });
@@ -217,14 +224,26 @@ e2eDescribe('home', () => {
   it('demo: closing the picker with its close button asks nothing more', async () => {
     app = await startApp();
     const { page } = app;
-    await loginAs(page, accounts.person);
-    await menu(page).getByRole('button', { name: 'Diagnóstico' }).click();
-    await dialog(page).getByRole('button', { name: 'Continuar' }).click();
+    await openDiagnosticPicker(page);
     await page.getByRole('button', { name: 'Fibra 300 Mega' }).waitFor();
     await page.getByRole('button', { name: 'Fechar', exact: true }).click();
     await page.getByRole('button', { name: 'Fibra 300 Mega' }).waitFor({ state: 'hidden' });
     await page.waitForTimeout(300);
     expect(await dialog(page).count()).toBe(0);
+  });
+
+  it('demo: declining the check of the service picked gives the focus back to the tile', async () => {
+    app = await startApp();
+    const { page } = app;
+    await openDiagnosticPicker(page);
+    await page.getByRole('button', { name: 'Fibra 300 Mega' }).click();
+    const question = dialog(page);
+    await question.getByText('Deseja fazer a verificação técnica deste serviço?').waitFor();
+    await question.getByRole('button', { name: 'Voltar' }).click();
+    await question.waitFor({ state: 'hidden' });
+    await expect(
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+    ).resolves.toBe('Diagnóstico');
   });
 
   it('vialink: the chat tile opens the chat', async () => {

@@ -124,7 +124,8 @@ e2eDescribe('support tickets', () => {
     await header.getByText(categories[3], { exact: true }).waitFor();
     await header.getByText(`Aberto: ${demoDayMonth(-3)}`, { exact: true }).waitFor();
     await expect(imageTiles(detail).count()).resolves.toBe(1);
-    await expect(detail.getByTestId('file-tile-other').count()).resolves.toBe(1);
+    // The file that is not a picture is there for screen readers too.
+    await expect(detail.getByRole('img', { name: 'Anexo' }).count()).resolves.toBe(1);
     await detail.getByRole('button', { name: 'Adicionar imagem' }).waitFor();
     await detail.getByRole('button', { name: 'Adicionar informação' }).waitFor();
     await detail.getByText('Aplicativo', { exact: true }).waitFor();
@@ -140,6 +141,26 @@ e2eDescribe('support tickets', () => {
       /^data:image\/jpeg;base64,\/9j\//,
     );
     await shot(page, 'ticket-image-viewer');
+
+    // The wheel zooms the picture, not the page (a trackpad's pinch is a wheel with Ctrl).
+    const area = await page.getByTestId('zoomable-image').boundingBox();
+    await page.mouse.move(area!.x + area!.width / 2, area!.y + area!.height / 2);
+    await page.evaluate(() => {
+      const seen: boolean[] = ((window as unknown as { wheels: boolean[] }).wheels = []);
+      document.addEventListener('wheel', (e) => seen.push(e.defaultPrevented));
+    });
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -100);
+    await page.keyboard.up('Control');
+    await page.mouse.wheel(0, -100);
+    await page.waitForFunction(
+      () => (window as unknown as { wheels: boolean[] }).wheels.length === 2,
+    );
+    await expect(
+      page.evaluate(() => (window as unknown as { wheels: boolean[] }).wheels),
+    ).resolves.toEqual([true, true]);
+    const zoom = await picture.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+    expect(zoom).toBeCloseTo(1.21);
     await page.getByRole('button', { name: 'Fechar' }).click();
     await picture.waitFor({ state: 'hidden' });
     expect(app.consoleErrors).toEqual([]);
@@ -176,6 +197,10 @@ e2eDescribe('support tickets', () => {
     await closeDialog(page, 'SUCESSO!', 'Mesagem enviada com sucesso!');
     // The dialog fades out: wait for it to go rather than sampling once.
     await box.waitFor({ state: 'hidden' });
+    // The focus is back on the control that opened the dialog, not lost to the page.
+    await expect(
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+    ).resolves.toBe('Adicionar informação');
     await detail.getByText('O sinal caiu de novo às 21h.', { exact: true }).waitFor();
     await expect(detail.getByText('Aplicativo', { exact: true }).count()).resolves.toBe(2);
     expect(app.consoleErrors).toEqual([]);

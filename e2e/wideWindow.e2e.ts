@@ -88,4 +88,23 @@ e2eDescribe('window widths', () => {
     expect(await boxOf(dialog)).toEqual(expected);
     await shot(page, `window-${viewport.width}-${name}-dialog`);
   });
+
+  // The service picker is as wide as the window: in a desktop window, the column.
+  it.each<[string, typeof desktop, Box]>([
+    ['desktop window', desktop, { left: 363, width: 640 }],
+    ['phone', phone, { left: 0, width: 412 }],
+  ])('the new ticket service picker in a %s', async (window, viewport, expected) => {
+    app = await startApp({ viewport });
+    const { page } = app;
+    await loginAs(page, accounts.person);
+    await screenOf(page, 'Home').getByRole('button', { name: 'Suporte' }).first().click();
+    await screenOf(page, 'Attendance').getByRole('button', { name: 'Novo Suporte' }).click();
+    const form = screenOf(page, 'NewSupportContainer');
+    await form.getByText('Detalhes:', { exact: true }).waitFor();
+    await form.getByTestId('selected-service').click();
+    const panel = page.getByTestId('picker-panel');
+    await panel.getByRole('button', { name: /^Fibra 100 Mega/ }).waitFor();
+    expect(await boxOf(panel)).toEqual(expected);
+    await shot(page, `window-${viewport.width}-new-ticket-picker`);
+  });
 });

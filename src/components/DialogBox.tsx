@@ -13,6 +13,8 @@ import {
 import { design } from '@/config/Branding';
 import { COLUMN_WIDTH } from '@/navigation/columnWidth';
 
+import { modalAnimation } from './modalAnimation';
+
 interface Props {
   visible?: boolean;
   /** The dialog's name for screen readers. */
@@ -30,7 +32,7 @@ export function DialogBox({ visible = true, label, onClose, style, testID, child
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={modalAnimation(visible, 'fade')}
       onRequestClose={onClose}
       aria-label={label}
     >

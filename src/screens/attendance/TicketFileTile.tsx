@@ -54,7 +54,13 @@ export const TicketFileTile = memo(function TicketFileTile({ file, ticketId }: P
 
   if (!isImageType(tipo)) {
     return (
-      <View style={[styles.tile, styles.grey]} accessibilityLabel="Anexo" testID="file-tile-other">
+      // A named picture: a name on a plain box is one that assistive technology ignores.
+      <View
+        style={[styles.tile, styles.grey]}
+        role="img"
+        aria-label="Anexo"
+        testID="file-tile-other"
+      >
         {/* Ionicons 5 renamed "ios-attach" to "attach". */}
         <Ionicons name="attach" size={40} color={design.colorFont} />
       </View>

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useWheel } from './useWheel';
 import { createZoomGesture } from './zoomGesture';
 import { fitWithin } from './zoomScale';
 
@@ -30,18 +31,14 @@ export function ZoomableImage({ uri }: Props) {
     };
   }, [uri]);
 
-  // Browsers without touch zoom with the wheel; React Native Web passes onWheel to the element.
-  const wheel = {
-    onWheel: (e: { deltaY: number; preventDefault?: () => void }) => {
-      e.preventDefault?.();
-      gesture.wheel(e.deltaY);
-    },
-  } as object;
+  // Browsers without touch zoom with the wheel.
+  const area = useRef<View>(null);
+  useWheel(area, gesture.wheel);
 
   const size = fitWithin(natural, window);
   const { pan, scale } = gesture;
   return (
-    <View style={styles.area} {...gesture.panHandlers} {...wheel} testID="zoomable-image">
+    <View ref={area} style={styles.area} {...gesture.panHandlers} testID="zoomable-image">
       <Animated.Image
         source={{ uri }}
         testID="ticket-image"

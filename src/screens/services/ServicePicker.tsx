@@ -3,6 +3,7 @@ import { useCallback, useImperativeHandle, useState, type ReactNode, type Ref } 
 import {
   FlatList,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -14,7 +15,9 @@ import {
 import { isRecord } from '@/api/records/read';
 import { design } from '@/config/Branding';
 import { LoadFailed } from '@/components/LoadFailed';
+import { modalAnimation } from '@/components/modalAnimation';
 import { Spinner } from '@/components/Spinner';
+import { COLUMN_WIDTH } from '@/navigation/columnWidth';
 
 export interface ServicePickerHandle {
   show(): void;
@@ -122,7 +125,7 @@ export function ServicePicker<T>({
   return (
     <Modal
       transparent
-      animationType={animateType}
+      animationType={modalAnimation(modalVisible, animateType)}
       visible={modalVisible}
       onRequestClose={hide}
       aria-label={title}
@@ -145,7 +148,7 @@ export function ServicePicker<T>({
             testID="picker-mask"
           />
           <View
-            style={{ width: innersWidth, height: innersHeight }}
+            style={[styles.panel, { width: innersWidth, height: innersHeight }]}
             accessibilityLabel={title}
             testID="picker-panel"
           >
@@ -181,6 +184,8 @@ const styles = StyleSheet.create({
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   mask: { ...StyleSheet.absoluteFill, backgroundColor: '#383838', opacity: 0.8 },
+  // A panel as wide as the window: in the browser the screens' window is the column.
+  panel: { maxWidth: Platform.OS === 'web' ? COLUMN_WIDTH : undefined },
   row: { borderBottomWidth: 1, borderBottomColor: '#999999' },
   txt: { height: 28, paddingHorizontal: 10, color: '#141414' },
   chosen: { color: '#ff2200' },
