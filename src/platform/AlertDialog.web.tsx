@@ -2,15 +2,12 @@ import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogStore, type QueuedDialog } from './dialogStore.web';
-import { focusBackIfLost } from './focusBack.web';
 
 /**
  * The alert in front, in a modal layer. Mounted per showing: a browser modal's layer is placed
  * when it mounts, and an alert must cover the screens' own dialogs opened since start-up.
  */
 export function AlertDialog({ dialog }: { dialog: QueuedDialog }) {
-  // The modal layer gives the focus back as it goes; this runs once it is gone.
-  useEffect(() => () => void setTimeout(focusBackIfLost, 0), []);
   // React Native Web hands Escape to the modal layer in front only once it has faded in; until
   // then it went to the screen's dialog behind the alert, which closed and dropped what was typed.
   // Taken first, on the window, for the whole showing.

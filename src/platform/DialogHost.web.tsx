@@ -1,8 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { AlertDialog } from './AlertDialog.web';
 import { dialogStore } from './dialogStore.web';
-import { watchFocus } from './focusBack.web';
 import { Toast } from './Toast.web';
 
 /**
@@ -12,7 +11,6 @@ import { Toast } from './Toast.web';
 export function DialogHost() {
   const { queue, toast } = useSyncExternalStore(dialogStore.subscribe, dialogStore.getState);
   const dialog = queue[0];
-  useEffect(() => watchFocus(), []);
   return (
     <>
       {dialog ? <AlertDialog dialog={dialog} /> : null}
