@@ -47,6 +47,18 @@ async function onHeading(page: Page, route: string, title: string) {
   );
 }
 
+/** Once the alert titled `title` has the focus (a keyboard reaches it), Escape closes it. */
+async function escapeAlert(page: Page, title: string, meanwhile?: () => Promise<unknown>) {
+  const alert = dialog(page);
+  await alert.getByText(title, { exact: true }).waitFor();
+  await page.waitForFunction(() =>
+    document.activeElement?.closest('[role="dialog"]')?.querySelector('[role="alertdialog"]'),
+  );
+  await meanwhile?.();
+  await page.keyboard.press('Escape');
+  await alert.waitFor({ state: 'hidden' });
+}
+
 /** Logs in, opens "Alterar Senha" from the settings and sends it, typed and pressed by keyboard. */
 async function sendPasswordForm(page: Page, repeated: string) {
   await loginAs(page, accounts.person);
@@ -102,16 +114,8 @@ e2eDescribe('keyboard only', () => {
     await tabTo(page, 'Email');
     await page.keyboard.type('maria+teclado@exemplo.com.br');
     await press(page, 'Enviar');
-    const sent = dialog(page);
-    await sent.getByText('SUCESSO!').waitFor();
-    // The alert takes the focus once shown, so a keyboard reaches it.
-    await page.waitForFunction(() =>
-      document.activeElement?.closest('[role="dialog"]')?.querySelector('[role="alertdialog"]'),
-    );
-    await shot(page, 'keyboard-email-sent');
     // An alert that only acknowledges closes on Escape.
-    await page.keyboard.press('Escape');
-    await sent.waitFor({ state: 'hidden' });
+    await escapeAlert(page, 'SUCESSO!', () => shot(page, 'keyboard-email-sent'));
 
     await press(page, 'Inicio');
     await screenOf(page, 'Home').getByTestId('home-menu').waitFor();
@@ -141,13 +145,7 @@ e2eDescribe('keyboard only', () => {
     await expect(focused(page)).resolves.toBe('Digite sua senha');
     await page.keyboard.type('errada');
     await page.keyboard.press('Enter');
-    const refused = dialog(page);
-    await refused.getByText('ERRO', { exact: true }).waitFor();
-    await page.waitForFunction(() =>
-      document.activeElement?.closest('[role="dialog"]')?.querySelector('[role="alertdialog"]'),
-    );
-    await page.keyboard.press('Escape');
-    await refused.waitFor({ state: 'hidden' });
+    await escapeAlert(page, 'ERRO');
     await page.waitForFunction(
       () => document.activeElement?.getAttribute('aria-label') === 'Digite sua senha',
     );
@@ -163,13 +161,7 @@ e2eDescribe('keyboard only', () => {
     app = await startApp();
     const { page } = app;
     const form = await sendPasswordForm(page, 'nova5678');
-    const done = dialog(page);
-    await done.getByText('Sucesso!', { exact: true }).waitFor();
-    await page.waitForFunction(() =>
-      document.activeElement?.closest('[role="dialog"]')?.querySelector('[role="alertdialog"]'),
-    );
-    await page.keyboard.press('Escape');
-    await done.waitFor({ state: 'hidden' });
+    await escapeAlert(page, 'Sucesso!');
     await form.waitFor({ state: 'hidden' });
     await page.waitForFunction(() => {
       const el = document.activeElement;
