@@ -35,10 +35,13 @@ e2eDescribe('window widths', () => {
 
   const desktop = { width: 1366, height: 900 };
   const phone = { width: 412, height: 823 };
+  // A small phone, or a 1280 px window at 400 % zoom.
+  const small = { width: 320, height: 568 };
   it.each<[string, Provider, typeof desktop, Box]>([
     ['a desktop window: a centred column', 'demo', desktop, { left: 363, width: 640 }],
     ['a desktop window: a centred column', 'vialink', desktop, { left: 363, width: 640 }],
     ['a phone: the full width', 'demo', phone, { left: 0, width: 412 }],
+    ['a small phone: the full width', 'vialink', small, { left: 0, width: 320 }],
   ])('%s (%s)', async (_case, provider, viewport, expected) => {
     app = await startApp({ provider, viewport });
     const { page } = app;
@@ -54,6 +57,13 @@ e2eDescribe('window widths', () => {
       .first()
       .boundingBox();
     expect(row!.width).toBeLessThanOrEqual(expected.width);
+    // Where the date has to wrap, every amount still reads on one line ("R$ 1.149,00").
+    const amounts = screenOf(page, 'ListInvoices').getByTestId('invoice-item').getByText(/^R\$ /);
+    for (const amount of await amounts.all()) {
+      const height = (await amount.boundingBox())!.height;
+      const fontSize = await amount.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+      expect(height).toBeLessThan(2 * fontSize);
+    }
     await shot(page, `window-${provider}-${viewport.width}-invoices`);
   });
 

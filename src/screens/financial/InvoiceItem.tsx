@@ -44,10 +44,10 @@ export const InvoiceItem = memo(function InvoiceItem({
 
   const date = useMemo(() => dueDateText(invoice), [invoice]);
   const amount = amountText(invoice);
-  const titleStyle = compact ? compactTitle(compact) : styles.headerText;
+  const titleStyle = [compact ? compactTitle(compact) : styles.headerText, styles.date];
   const amountStyle = compact
-    ? [styles.headerText, { fontSize: compact.amount }]
-    : styles.headerText;
+    ? [styles.headerText, styles.amount, { fontSize: compact.amount }]
+    : [styles.headerText, styles.amount];
   return (
     <View testID="invoice-item">
       <Pressable
@@ -82,4 +82,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   headerText: { color: design.colorFont, fontSize: 18, fontWeight: 'bold' },
+  // In a narrow window the date wraps; the amount keeps to one line ("R$" never apart from it).
+  date: { flexShrink: 1 },
+  amount: { flexShrink: 0 },
 });
