@@ -119,6 +119,16 @@ e2eDescribe('addresses and the browser history', () => {
     await expectShown(page, 'Home', '/', 'DemoNet');
   });
 
+  it('the password recovery opened with a session shows Home, as the app offers it only on the login', async () => {
+    app = await startApp();
+    const { page } = app;
+    await loginAs(page, accounts.person);
+    await page.goto(`${app.server.origin}/recuperar-senha`);
+    await expectShown(page, 'Home', '/', 'DemoNet');
+    await page.waitForLoadState('networkidle');
+    expect(await page.locator('[data-testid^="screen-"]:visible').count()).toBe(1);
+  });
+
   it('an opened address without a session goes through the login to its screen', async () => {
     app = await startApp();
     const { page } = app;

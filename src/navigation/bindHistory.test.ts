@@ -180,6 +180,21 @@ describe('browser history binding', () => {
       ['Login', 'Contact'],
       ['/entrar', '/contato'],
     ],
+    [
+      'a screen of both, with a session',
+      '/contato',
+      [approved],
+      ['Home', 'Contact'],
+      ['/', '/contato'],
+    ],
+    [
+      'the password recovery without a session, over the login',
+      '/recuperar-senha',
+      [failed],
+      ['Login', 'ForgotPassword'],
+      ['/entrar', '/recuperar-senha'],
+    ],
+    ['the password recovery with a session: Home', '/recuperar-senha', [approved], ['Home'], ['/']],
     ['a screen that needs the one before it: Home', '/faturas/boleto', [approved], ['Home'], ['/']],
     ['an unknown address: Home', '/nada', [approved], ['Home'], ['/']],
   ])('an opened address, %s', async (_case, startPath, actions, expected, paths) => {

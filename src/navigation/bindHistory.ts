@@ -3,7 +3,7 @@ import type { BrowserHistory } from '@/platform/types';
 
 import { back, navigate } from './navActions';
 import { topRoute } from './navSlice';
-import { destinationOf, isPublicRoute, pathOf } from './routePaths';
+import { destinationOf, isLoginOnlyRoute, isPublicRoute, pathOf } from './routePaths';
 import type { NavState, Params, RouteEntry, RouteName } from './types';
 
 export interface HistoryStore {
@@ -128,6 +128,8 @@ export function bindHistory(
     ) {
       const to = destination;
       destination = undefined;
+      // The app shows the password recovery from the login only, never over Home.
+      if (top.routeName === 'Home' && isLoginOnlyRoute(to)) return;
       const from = top.key;
       const open = (yes: boolean) => {
         // Only from where the subscriber still is: a later move of theirs wins.

@@ -8,6 +8,8 @@ interface RoutePath {
   needsParams?: boolean;
   /** Shown over the login, without a session. */
   public?: boolean;
+  /** Offered on the login only: with a session its address opens Home. */
+  loginOnly?: boolean;
   /** Title of the browser tab where the header shows none. */
   pageTitle?: string;
 }
@@ -36,7 +38,12 @@ export const routePaths = {
   Notifications: { path: '/notificacoes' },
   Diagnostico: { path: '/diagnostico', needsParams: true },
   Chat: { path: '/chat' },
-  ForgotPassword: { path: '/recuperar-senha', public: true, pageTitle: 'Recuperar senha' },
+  ForgotPassword: {
+    path: '/recuperar-senha',
+    public: true,
+    loginOnly: true,
+    pageTitle: 'Recuperar senha',
+  },
   Contact: { path: '/contato', public: true },
 } as const satisfies Record<RouteName, RoutePath>;
 
@@ -55,6 +62,8 @@ export const pathOf = (name: string): string | undefined => entryOf(name)?.path;
 export const pageTitleOf = (name: string): string | undefined => entryOf(name)?.pageTitle;
 
 export const isPublicRoute = (name: string): boolean => entryOf(name)?.public === true;
+
+export const isLoginOnlyRoute = (name: string): boolean => entryOf(name)?.loginOnly === true;
 
 /** The route at `path` (letter case, a trailing "/" and a query aside). */
 export function routeOfPath(path: string): RouteName | undefined {
