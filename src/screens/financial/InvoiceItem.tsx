@@ -44,10 +44,9 @@ export const InvoiceItem = memo(function InvoiceItem({
 
   const date = useMemo(() => dueDateText(invoice), [invoice]);
   const amount = amountText(invoice);
-  const titleStyle = [compact ? compactTitle(compact) : styles.headerText, styles.date];
-  const amountStyle = compact
-    ? [styles.headerText, styles.amount, { fontSize: compact.amount }]
-    : [styles.headerText, styles.amount];
+  // The list's rows (a thousand of them) take their styles as made once.
+  const titleStyle = compact ? [compactTitle(compact), styles.shrinks] : styles.date;
+  const amountStyle = compact ? [styles.amount, { fontSize: compact.amount }] : styles.amount;
   return (
     <View testID="invoice-item">
       <Pressable
@@ -81,8 +80,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 14,
   },
-  headerText: { color: design.colorFont, fontSize: 18, fontWeight: 'bold' },
   // In a narrow window the date wraps; the amount keeps to one line ("R$" never apart from it).
-  date: { flexShrink: 1 },
-  amount: { flexShrink: 0 },
+  date: { color: design.colorFont, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
+  amount: { color: design.colorFont, fontSize: 18, fontWeight: 'bold', flexShrink: 0 },
+  shrinks: { flexShrink: 1 },
 });
