@@ -26,6 +26,12 @@ function buildWeb(outDir, env = process.env) {
     },
   });
   if (result.status !== 0) throw new Error(`web export failed for ${provider.dir}`);
+  // Before anything names the scripts.
+  const joined = spawnSync('node', [path.join(__dirname, 'joinChunks.js'), outDir], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (joined.status !== 0) throw new Error(`joining the scripts failed for ${provider.dir}`);
   // Before anything reads or lists the scripts. In a process of its own: the minifier is
   // asynchronous, the build stays synchronous.
   const minified = spawnSync('node', [path.join(__dirname, 'minifyBundles.js'), outDir], {

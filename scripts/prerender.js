@@ -28,8 +28,9 @@ const WINDOW = { width: 412, height: 823 };
 const WIDE = 768;
 
 // Runs before the copy is parsed: a stored session token (the key the app's storage keeps it
-// under) means the app will open Home, not this screen; the home screen's own small script is
-// then fetched along with the start-up script instead of after it, and the session check is
+// under) means the app will open Home, not this screen; the app's script and the home screen's
+// own small one are then fetched along with the start-up script instead of after it (the
+// start-up script draws the login screen alone), and the session check is
 // sent at once, its round trip made while the start-up script downloads. The app's client
 // takes that reply for its own check when address and token match
 // (src/platform/earlyReply.web.ts); it sends the client's headers and refuses redirects as the
@@ -39,11 +40,11 @@ const WIDE = 768;
 // share the line with a logo it never shows.
 // The host's CSP allows the script by its hash, taken from the page it serves.
 // One function's scope: the page's globals are the app's, the script leaves none but the reply.
-const sessionGate = (homeScript, backOffice, images = []) =>
+const sessionGate = (scripts, backOffice, images = []) =>
   '(function(){var t=null;try{t=localStorage.getItem("token")}catch(e){}' +
   'try{if(t){document.documentElement.setAttribute("data-session","");' +
-  (homeScript
-    ? `var l=document.createElement("link");l.rel="preload";l.as="script";l.href=${JSON.stringify(homeScript)};document.head.appendChild(l);`
+  (scripts.length
+    ? `${JSON.stringify(scripts)}.forEach(function(h){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=h;document.head.appendChild(l)});`
     : '') +
   (backOffice
     ? `var u=(${servedAddress.toString()})(${JSON.stringify(backOffice)},location.origin)+${JSON.stringify(SESSION_CHECK_PATH)},a=new AbortController(),r=fetch(u,{headers:{Accept:"application/json",token:t},redirect:"manual",signal:a.signal});` +
@@ -54,11 +55,14 @@ const sessionGate = (homeScript, backOffice, images = []) =>
   `}else{${JSON.stringify(images)}.forEach(function(h){var p=document.createElement("link");p.rel="preload";p.as="image";p.href=h;p.setAttribute("fetchpriority","high");document.head.appendChild(p)})}` +
   '}catch(e){}})()';
 
-/** Address of the home screen's script in the export, if it has one. */
-function homeScriptOf(dir) {
+/** Addresses of the app's and the home screen's scripts in the export, those it has. */
+function sessionScriptsOf(dir) {
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
-  const name = fs.existsSync(js) && fs.readdirSync(js).find((f) => /^homeScreen-.*\.js$/.test(f));
-  return name ? `/_expo/static/js/web/${name}` : undefined;
+  const files = fs.existsSync(js) ? fs.readdirSync(js) : [];
+  return ['AppRoot', 'homeScreen']
+    .map((name) => files.find((f) => f.startsWith(`${name}-`) && f.endsWith('.js')))
+    .filter(Boolean)
+    .map((name) => `/_expo/static/js/web/${name}`);
 }
 
 const types = {
@@ -193,7 +197,7 @@ async function drawLogin(dir) {
  * index.html with the copy laid over the root, its style rules and its images preloaded, and the
  * gate that hides it for a stored session. `backOffice` is the provider's configured address.
  */
-function withCopy(html, copy, homeScript, backOffice) {
+function withCopy(html, copy, sessionScripts, backOffice) {
   const inStyle = (css) => css.replace(/<\/style/gi, '<\\/style');
   const style =
     `#${COPY_ID}{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;z-index:1}` +
@@ -201,7 +205,7 @@ function withCopy(html, copy, homeScript, backOffice) {
     `@media (min-width:${WIDE}px){#${COPY_ID}{display:none}}\n` +
     inStyle(copy.css);
   const head =
-    `<script>${sessionGate(homeScript, backOffice, copy.images).replace(/<\//g, '<\\/')}</script>` +
+    `<script>${sessionGate(sessionScripts, backOffice, copy.images).replace(/<\//g, '<\\/')}</script>` +
     (copy.sheet ? `<style id="${SHEET_ID}">${inStyle(copy.sheet)}</style>` : '') +
     `<style id="${STYLE_ID}">${style}</style>`;
   const root = '<div id="root"></div>';
@@ -222,7 +226,7 @@ async function prerender(dir, backOffice) {
   const file = path.join(dir, 'index.html');
   fs.writeFileSync(
     file,
-    withCopy(fs.readFileSync(file, 'utf8'), copy, homeScriptOf(dir), backOffice),
+    withCopy(fs.readFileSync(file, 'utf8'), copy, sessionScriptsOf(dir), backOffice),
   );
   return true;
 }

@@ -7,13 +7,16 @@ const { withCopy, COPY_ID, STYLE_ID, SHEET_ID } = require('./prerender.js') as {
   withCopy: (
     html: string,
     copy: { html: string; css: string; sheet?: string; images: string[] },
-    laterScript?: string,
+    sessionScripts: string[],
     backOffice?: string,
   ) => string;
   COPY_ID: string;
   STYLE_ID: string;
   SHEET_ID: string;
 };
+
+/** The client's session check: a GET with the session's token. */
+const get = (token: string) => ({ method: 'GET', token });
 
 const page = `<!DOCTYPE html><html><head><title>x</title></head><body><div id="root"></div><script src="/i.js" defer></script></body></html>`;
 const copy = {
@@ -68,7 +71,10 @@ function runGate(
   return { attributes, appended, sent, window, reply };
 }
 describe('withCopy', () => {
-  const out = withCopy(page, copy, '/_expo/static/js/web/homeScreen-1.js');
+  const out = withCopy(page, copy, [
+    '/_expo/static/js/web/AppRoot-1.js',
+    '/_expo/static/js/web/homeScreen-1.js',
+  ]);
 
   it('lays the copy right after the empty root, before the start-up script', () => {
     expect(out).toContain(`<div id="root"></div><div id="${COPY_ID}">${copy.html}</div><script`);
@@ -94,11 +100,11 @@ describe('withCopy', () => {
     );
   });
 
-  const homePreload = {
+  const scriptPreload = (name: string) => ({
     rel: 'preload',
     as: 'script',
-    href: '/_expo/static/js/web/homeScreen-1.js',
-  };
+    href: `/_expo/static/js/web/${name}-1.js`,
+  });
   const logoPreload = {
     rel: 'preload',
     as: 'image',
@@ -106,8 +112,14 @@ describe('withCopy', () => {
     fetchpriority: 'high',
   };
   it.each([
-    // Home opens: its script comes with the start-up script, the hidden copy's logo not at all.
-    ['a stored session', 'token-1', { 'data-session': '' }, [homePreload]],
+    // Home opens: the app's and its own script come with the start-up script, the hidden copy's
+    // logo not at all.
+    [
+      'a stored session',
+      'token-1',
+      { 'data-session': '' },
+      [scriptPreload('AppRoot'), scriptPreload('homeScreen')],
+    ],
     ['no stored session', null, {}, [logoPreload]],
     ['storage that refuses to be read', new Error('blocked'), {}, [logoPreload]],
   ] as const)('gate with %s', (_case, stored, attributes, preloads) => {
@@ -117,12 +129,12 @@ describe('withCopy', () => {
   });
 
   it('adds no sheet of React Native Web’s name when the copy has none of its rules', () => {
-    const head = withCopy(page, { ...copy, sheet: '' });
+    const head = withCopy(page, { ...copy, sheet: '' }, []);
     expect(head).not.toContain(`id="${SHEET_ID}"`);
   });
 
   it('hides the copy for a stored session without a later script to fetch', () => {
-    const gate = runGate(withCopy(page, copy), 'token-1');
+    const gate = runGate(withCopy(page, copy, []), 'token-1');
     expect(gate.attributes).toEqual({ 'data-session': '' });
     expect(gate.appended).toEqual([]);
   });
@@ -139,7 +151,7 @@ describe('withCopy', () => {
       ['the demo back office', 'http://localhost:8787/api/', 'https://demo.example'],
       ['a provider', 'https://central.provedor.com.br/api/', 'https://app.provedor.com.br'],
     ])('asks %s (%s) from a page of %s what the client asks', (_who, configured, pageOrigin) => {
-      const gate = runGate(withCopy(page, copy, undefined, configured), 'token-1', pageOrigin);
+      const gate = runGate(withCopy(page, copy, [], configured), 'token-1', pageOrigin);
       const url = servedAddress(configured, pageOrigin) + endpoints.cliente();
       expect(gate.sent).toHaveLength(1);
       expect(gate.sent[0].url).toBe(url);
@@ -152,22 +164,22 @@ describe('withCopy', () => {
       // The client's own check takes it once, for that address and token only.
       Object.defineProperty(globalThis, 'window', { value: gate.window, configurable: true });
       const signal = new AbortController().signal;
-      expect(earlyReply.take(url, 'token-2', signal)).toBeUndefined();
-      expect(earlyReply.take(url + '/1', 'token-1', signal)).toBeUndefined();
-      const taken = earlyReply.take(url, 'token-1', signal);
+      expect(earlyReply.take(url, get('token-2'), signal)).toBeUndefined();
+      expect(earlyReply.take(url + '/1', get('token-1'), signal)).toBeUndefined();
+      const taken = earlyReply.take(url, get('token-1'), signal);
       expect(taken).toBeDefined();
       return taken!.then((res) => {
         expect(res).toBe(gate.reply);
-        expect(earlyReply.take(url, 'token-1', signal)).toBeUndefined();
+        expect(earlyReply.take(url, get('token-1'), signal)).toBeUndefined();
       });
     });
 
     it("ends the page's request when the client's call is given up", () => {
       const configured = 'https://central.provedor.com.br/api/';
-      const gate = runGate(withCopy(page, copy, undefined, configured), 'token-1');
+      const gate = runGate(withCopy(page, copy, [], configured), 'token-1');
       Object.defineProperty(globalThis, 'window', { value: gate.window, configurable: true });
       const limit = new AbortController();
-      earlyReply.take(configured + 'clientes', 'token-1', limit.signal);
+      earlyReply.take(configured + 'clientes', get('token-1'), limit.signal);
       const pageSignal = gate.sent[0].init.signal as AbortSignal;
       expect(pageSignal.aborted).toBe(false);
       limit.abort();
@@ -183,13 +195,13 @@ describe('withCopy', () => {
       ],
       ['a build that names no back office', 'token-1', undefined],
     ] as const)('sends nothing with %s', (_case, stored, configured) => {
-      const gate = runGate(withCopy(page, copy, undefined, configured), stored);
+      const gate = runGate(withCopy(page, copy, [], configured), stored);
       expect(gate.sent).toEqual([]);
       expect(gate.window).toEqual({});
     });
   });
 
   it('refuses a page without an empty root', () => {
-    expect(() => withCopy(page.replace('<div id="root"></div>', ''), copy)).toThrow(/root/);
+    expect(() => withCopy(page.replace('<div id="root"></div>', ''), copy, [])).toThrow(/root/);
   });
 });

@@ -5,6 +5,7 @@ import { storage } from '@/platform/storage';
 
 import { categories, formAttachment, type CapturedImage, type FormImage } from './attachments';
 import { endpoints } from './endpoints';
+import { loginBody } from './loginCall';
 import {
   accept2xx,
   accept2xxOr403,
@@ -87,7 +88,7 @@ export function createApiClient(
       return session(
         await call.request(endpoints.sessao(), null, accept2xxOr403, {
           method: 'POST',
-          body: { cpf_cnpj, senha, identificador: await device.uniqueId() },
+          body: await loginBody({ cpf_cnpj, senha }),
         }),
       );
     },
@@ -98,7 +99,7 @@ export function createApiClient(
       return session(
         await call.request(endpoints.sessao(), null, accept2xxOr403, {
           method: 'POST',
-          body: { cpf_cnpj, hashlogin, identificador: await device.uniqueId() },
+          body: await loginBody({ cpf_cnpj, hashlogin }),
         }),
       );
     },

@@ -1,3 +1,5 @@
+import { SESSION_PATH } from './loginCall';
+
 // Each path parameter is one path segment: it is percent-encoded so that a
 // value sent by the server (a diagnostic step name, an id) cannot leave it.
 const seg = (value: string | number) => encodeURIComponent(String(value));
@@ -5,7 +7,7 @@ const seg = (value: string | number) => encodeURIComponent(String(value));
 type Id = string | number;
 
 export const endpoints = {
-  sessao: () => 'sessao',
+  sessao: () => SESSION_PATH,
   servicos: (id: Id) => `clientes/${seg(id)}/servicos`,
   servicoDetalhes: (id: Id, serviceId: Id) => `clientes/${seg(id)}/servicos/${seg(serviceId)}`,
   confirmarPagamento: () => 'suportes',

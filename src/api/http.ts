@@ -1,6 +1,7 @@
 // The two request styles shared by every back-office call.
 import { earlyReply } from '@/platform/earlyReply';
 
+import { jsonHeaders } from './loginCall';
 import { originOf } from './originOf';
 import { readText } from './readText';
 import { streamedArray, UNREAD } from './streamedArray';
@@ -92,18 +93,20 @@ async function send(
   if (ended()) return dropped<Sent>();
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? REQUEST_TIME_LIMIT_MS);
-  // The page may already have asked this very GET (the session check at start); its reply
-  // is then read here as if this call had sent it.
-  const early =
-    (options.method ?? 'GET') === 'GET' && options.body === undefined
-      ? earlyReply.take(url, headers.token ?? null, controller.signal)
-      : undefined;
+  const body = options.body === undefined ? undefined : JSON.stringify(options.body);
+  // The page may already have sent this very request (the session check, or the first login
+  // form's login); its reply is then read here as if this call had sent it.
+  const early = earlyReply.take(
+    url,
+    { method: options.method ?? 'GET', body, token: headers.token ?? null },
+    controller.signal,
+  );
   try {
     const res = await (early ??
       fetch(url, {
         method: options.method ?? 'GET',
         headers,
-        body: options.body === undefined ? undefined : JSON.stringify(options.body),
+        body,
         signal: controller.signal,
         // Credentials and typed data never travel on to another server.
         redirect: 'manual',
@@ -157,9 +160,7 @@ export async function clientRequest(
   accept: Accept,
   options: RequestOptions = {},
 ): Promise<Reply> {
-  const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
-  if (token) headers.token = token;
-  if (options.body !== undefined) headers['Content-Type'] = 'application/json';
+  const headers = { ...jsonHeaders(token, options.body !== undefined), ...options.headers };
   const { status, text, parsed } = await send(url, options, headers);
   const reply: Reply = { status, data: parsed === UNREAD ? parseBody(text) : parsed };
   if (!accept(status)) {

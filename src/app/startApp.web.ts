@@ -2,17 +2,15 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 
-import { AppRoot } from './AppRoot';
-import { store } from './appStore';
-import { rootReducer } from './rootReducer';
+import { StartRoot } from './StartRoot';
 
 /** The name the root is registered and run under. */
 const APP_KEY = 'ZelintaCliente';
 
-/** Registers the root component; its modules (React Native Web's core, the shell) run now. */
+/** Registers the root component; its modules (React Native Web's core, the login form) run now. */
 function prepareApp() {
-  // Read here rather than in the factory: under inline requires this line runs AppRoot's module.
-  const root = AppRoot;
+  // Read here rather than in the factory: under inline requires this line runs its module.
+  const root = StartRoot;
   AppRegistry.registerComponent(APP_KEY, () => root);
 }
 
@@ -32,8 +30,6 @@ function startApp() {
  * on a slow phone.
  */
 export const setUpSteps: readonly (() => unknown)[] = [
-  () => rootReducer,
-  () => store,
   prepareApp,
   () => createRoot,
   startApp,

@@ -8,18 +8,18 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import type { Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { useShown } from '@/components/useShown';
-import { design } from '@/config/Branding';
 import { screenFocus } from '@/platform/screenFocus';
 
-import { COLUMN_WIDTH } from './columnWidth';
 import { entryAfterLogin } from './entryAfterLogin';
 import { Header } from './Header';
 import { back, navigate, setParams } from './navActions';
 import { findRoute, SettingsButton } from './routes';
+import { ScreenFrame } from './ScreenFrame';
+import { StackFrame } from './StackFrame';
 import type { NavigationHandle, RouteEntry, ScreenOptions } from './types';
 
 interface EntryProps {
@@ -31,9 +31,6 @@ interface EntryProps {
   /** Drawn ahead of its push, hidden: its screen is drawn at once. */
   ahead?: boolean;
 }
-
-// Only the browser focuses an element from code without it being a tab stop.
-const focusableByCode = Platform.OS === 'web' ? { tabIndex: -1 as const } : null;
 
 /** One stack entry: its header and screen. Kept mounted while covered. */
 const StackEntry = memo(function StackEntry({
@@ -106,18 +103,15 @@ const StackEntry = memo(function StackEntry({
     );
 
   return (
-    <View
-      style={[styles.entry, !focused && styles.hidden]}
-      accessibilityElementsHidden={!focused}
-      importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
-      testID={`screen-${entry.routeName}`}
+    <ScreenFrame
+      routeName={entry.routeName}
+      focused={focused}
+      bodyRef={body}
+      above={route.header === 'common' ? header : null}
+      over={route.header === 'transparent' ? header : null}
     >
-      {route.header === 'common' ? header : null}
-      <View ref={body} style={styles.body} role="main" {...focusableByCode}>
-        {shown ? <Screen navigation={navigation} /> : null}
-      </View>
-      {route.header === 'transparent' ? header : null}
-    </View>
+      {shown ? <Screen navigation={navigation} /> : null}
+    </ScreenFrame>
   );
 });
 
@@ -155,30 +149,5 @@ export function StackRenderer() {
       </Activity>,
     );
   }
-  return (
-    <View style={styles.window}>
-      <View style={styles.fill}>{entries}</View>
-    </View>
-  );
+  return <StackFrame>{entries}</StackFrame>;
 }
-
-// In the browser the screens keep to a centred column (`COLUMN_WIDTH`). The column is white,
-// as a phone's window is: screens without a background of their own (the start-up check's busy
-// indicator and retry) are drawn for it, not for the margins' colour.
-
-const styles = StyleSheet.create({
-  window: Platform.OS === 'web' ? { flex: 1, backgroundColor: design.colorButton } : { flex: 1 },
-  fill:
-    Platform.OS === 'web'
-      ? {
-          flex: 1,
-          width: '100%',
-          maxWidth: COLUMN_WIDTH,
-          alignSelf: 'center',
-          backgroundColor: '#fff',
-        }
-      : { flex: 1 },
-  entry: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
-  body: { flex: 1 },
-});

@@ -1,4 +1,5 @@
 import { isRouteName } from './routeNames';
+import { cleanPath, LOGIN_PATH } from './startAddress';
 import type { RouteName } from './types';
 
 interface RoutePath {
@@ -17,7 +18,7 @@ interface RoutePath {
 /** Where each route lives in the browser's address bar. */
 export const routePaths = {
   Loading: {},
-  Login: { path: '/entrar', pageTitle: 'Entrar' },
+  Login: { path: LOGIN_PATH, pageTitle: 'Entrar' },
   ServicesToSelect: { path: '/selecionar-servico' },
   Settings: { path: '/configuracoes' },
   Home: { path: '/' },
@@ -67,14 +68,8 @@ export const isLoginOnlyRoute = (name: string): boolean => entryOf(name)?.loginO
 
 /** The route at `path` (letter case, a trailing "/" and a query aside). */
 export function routeOfPath(path: string): RouteName | undefined {
-  let clean = path.split(/[?#]/)[0].toLowerCase();
-  try {
-    clean = decodeURI(clean);
-  } catch {
-    return undefined;
-  }
-  if (clean.length > 1) clean = clean.replace(/\/+$/, '');
-  return byPath.get(clean || '/');
+  const clean = cleanPath(path);
+  return clean === undefined ? undefined : byPath.get(clean);
 }
 
 // Where the session check sends the subscriber anyway, or what needs a screen before it.

@@ -1,33 +1,55 @@
-import type { EarlyReply } from './types';
+import type { EarlyReply, EarlyRequest } from './types';
 
 /** Name of the record the page's inline script leaves (scripts/prerender.js writes it). */
 export const EARLY_REPLY_KEY = '__earlyReply';
 
+/** What the page's inline script leaves for a GET: no method nor body. */
 interface Pending {
   url: string;
-  token: string;
+  token: string | null;
+  method?: string;
+  body?: string;
   reply: Promise<Response>;
   abort: () => void;
 }
 
+const slots = () => window as unknown as Record<string, unknown>;
+
 function pending(): Pending | undefined {
   if (typeof window === 'undefined') return undefined;
-  const held = (window as unknown as Record<string, unknown>)[EARLY_REPLY_KEY];
+  const held = slots()[EARLY_REPLY_KEY];
   if (typeof held !== 'object' || held === null) return undefined;
   const p = held as Partial<Pending>;
-  if (typeof p.url !== 'string' || typeof p.token !== 'string') return undefined;
+  if (typeof p.url !== 'string' || (typeof p.token !== 'string' && p.token !== null))
+    return undefined;
   if (!(p.reply instanceof Promise) || typeof p.abort !== 'function') return undefined;
   return p as Pending;
 }
 
 export const earlyReply = {
-  take(url, token, signal) {
+  take(url, request, signal) {
     const p = pending();
-    // Another call (the contacts, say) or another session's token: the app asks itself.
-    if (!p || p.url !== url || p.token !== token) return undefined;
-    delete (window as unknown as Record<string, unknown>)[EARLY_REPLY_KEY];
+    // Another call (the contacts, say), another session's token, other fields: the app asks itself.
+    if (!p || p.url !== url || p.token !== request.token) return undefined;
+    if ((p.method ?? 'GET') !== request.method || p.body !== request.body) return undefined;
+    delete slots()[EARLY_REPLY_KEY];
     if (signal.aborted) p.abort();
     else signal.addEventListener('abort', p.abort, { once: true });
     return p.reply;
+  },
+  send(url: string, request: EarlyRequest, headers: Record<string, string>) {
+    const controller = new AbortController();
+    const reply = fetch(url, {
+      method: request.method,
+      headers,
+      body: request.body,
+      signal: controller.signal,
+      // As the client: credentials never travel on to another server.
+      redirect: 'manual',
+    });
+    // Not an unhandled rejection when the client never takes it.
+    reply.catch(() => undefined);
+    const held: Pending = { url, ...request, reply, abort: () => controller.abort() };
+    slots()[EARLY_REPLY_KEY] = held;
   },
 } satisfies EarlyReply;

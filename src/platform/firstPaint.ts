@@ -4,4 +4,5 @@ import type { FirstPaint } from './types';
 export const firstPaint = {
   typed: (): Record<string, string> => ({}),
   handOver: () => undefined,
+  keep: () => undefined,
 } satisfies FirstPaint;

@@ -178,17 +178,37 @@ export interface FirstPaint {
    * nothing where there is no copy.
    */
   handOver(): void;
+  /**
+   * Remembers the values and the focus of the login form in the page, for the form drawn in its
+   * place to take over through `typed` and `handOver` (the browser's start draws a first form of
+   * its own, which the app's replaces).
+   */
+  keep(): void;
+}
+
+/** A request as sent ahead of the client: it is the client's own when all of these match. */
+export interface EarlyRequest {
+  method: string;
+  /** The body's JSON text. */
+  body?: string;
+  token: string | null;
 }
 
 /**
  * A back-office reply the page asked for before the app's script arrived (the browser build
- * only): with a stored session, the page's inline script sends the session check itself, so
- * that its round trip overlaps the script's download.
+ * only): with a stored session the page's inline script sends the session check itself, and
+ * without one the first login form sends the login, so that the round trip overlaps the
+ * download of the script that reads the reply.
  */
 export interface EarlyReply {
   /**
-   * That reply, once, when it was asked of `url` with `token` (a GET with the client's JSON
-   * headers); nothing otherwise. An abort of `signal` ends it as it ends a fetch.
+   * That reply, once, when the same request was sent to `url` ahead of the client, with the
+   * client's headers; nothing otherwise. An abort of `signal` ends it as it ends a fetch.
    */
-  take(url: string, token: string | null, signal: AbortSignal): Promise<Response> | undefined;
+  take(url: string, request: EarlyRequest, signal: AbortSignal): Promise<Response> | undefined;
+  /**
+   * Sends a request ahead of the client (the browser's first login form sends the login while
+   * the client's script is on its way), for the client's identical call to `take`.
+   */
+  send(url: string, request: EarlyRequest, headers: Record<string, string>): void;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -9,14 +9,15 @@ import { useOnePress } from '@/components/useOnePress';
 import type { NavigationHandle } from '@/navigation/types';
 import { alerts } from '@/platform/alerts';
 import { biometrics } from '@/platform/biometrics';
-import { firstPaint } from '@/platform/firstPaint';
 import { storage } from '@/platform/storage';
 
+import { earlyLogin } from './earlyLogin';
 import { FingerprintPopup } from './FingerprintPopup';
 import { fingerprintStorage } from './fingerprintStorage';
 import { LoginForm, loginFields } from './LoginForm';
 import { loadDigests } from './loadDigests';
 import { loginHandler } from './sessionActions';
+import { useTypedBefore } from './useTypedBefore';
 
 const ignore = () => undefined;
 
@@ -29,28 +30,21 @@ export function LoginFormContainer({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const fetching = useAppSelector((s) => s.login.fetching);
+  // What the browser's first login form handed over, if it was drawn before this one.
+  const [early] = useState(earlyLogin.take);
   const [user, setUser] = useState('');
   const [password, setPassword] = useState('');
-  const [lembrarcpf, setLembrarcpf] = useState(false);
+  const [lembrarcpf, setLembrarcpf] = useState(early?.lembrarcpf ?? false);
   const [biometria, setBiometria] = useState(false);
   const [modal, setModal] = useState(false);
-  const [takenOver, setTakenOver] = useState(false);
 
-  // The page may have drawn this form from its HTML before the script ran: what was typed
-  // there is kept, then the copy is removed (both before the browser draws again).
-  useLayoutEffect(() => {
-    const typed = firstPaint.typed();
-    // The copy lives outside React: its values are read once, when this form is in the page.
-    /* eslint-disable react-hooks/set-state-in-effect */
-    if (typed[loginFields.user]) setUser(typed[loginFields.user]);
-    if (typed[loginFields.password]) setPassword(typed[loginFields.password]);
-    setTakenOver(true);
-    /* eslint-enable react-hooks/set-state-in-effect */
-  }, []);
-  // Once the values are in the app's fields, so that the caret lands where it was.
-  useLayoutEffect(() => {
-    if (takenOver) firstPaint.handOver();
-  }, [takenOver]);
+  // The page may have drawn this form before the app's script ran: what was typed there is kept.
+  const takenOver = useTypedBefore(
+    useCallback((typed: Record<string, string>) => {
+      if (typed[loginFields.user]) setUser(typed[loginFields.user]);
+      if (typed[loginFields.password]) setPassword(typed[loginFields.password]);
+    }, []),
+  );
 
   useEffect(() => {
     let alive = true;
@@ -62,8 +56,11 @@ export function LoginFormContainer({ navigation }: Props) {
       if (cpf !== null && !appStore.getState().login.token) {
         const enabled = await storage.getItem('@Central:biometric');
         if (!alive) return;
-        setLembrarcpf(true);
-        setUser((typed) => typed || cpf);
+        // The first form read it already, and the subscriber may have changed both since.
+        if (!early) {
+          setLembrarcpf(true);
+          setUser((typed) => typed || cpf);
+        }
         setBiometria(enabled === 'true');
         setModal(true);
       } else {
@@ -74,7 +71,7 @@ export function LoginFormContainer({ navigation }: Props) {
       alive = false;
       subscription.remove();
     };
-  }, [appStore]);
+  }, [appStore, early]);
 
   // From the press until the login's reply: a second press sends nothing (the hash code may
   // still be loading, then the request is on its way).
@@ -111,6 +108,15 @@ export function LoginFormContainer({ navigation }: Props) {
   };
 
   const forgetPassword = () => navigation.navigate('ForgotPassword', { user });
+
+  // Once the first form's values are in: what was pressed there is answered here.
+  useEffect(() => {
+    if (!takenOver || !early?.next) return;
+    if (early.next === 'press') onLoginPress();
+    else if (early.next === 'ForgotPassword') forgetPassword();
+    else navigation.navigate(early.next);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [takenOver]);
 
   const closePopup = useCallback(() => {
     setModal(false);

@@ -1,0 +1,37 @@
+import { device } from '@/platform/device';
+import { earlyReply } from '@/platform/earlyReply';
+
+/** Path of the session call under the back office's address. */
+export const SESSION_PATH = 'sessao';
+
+/** What a login sends beside the device's id: a password, or the fingerprint login's hash. */
+export type Credentials = { cpf_cnpj: string } & ({ senha: string } | { hashlogin: string });
+
+/**
+ * The body of a login. Built in this one place: in the browser the first login form sends the
+ * very same request ahead of the client (see earlyLoginRequest), whose call then takes its reply.
+ */
+export async function loginBody(credentials: Credentials) {
+  return { ...credentials, identificador: await device.uniqueId() };
+}
+
+/** The headers of a client call: JSON in and out, and the session's token where there is one. */
+export function jsonHeaders(token: string | null | undefined, withBody: boolean) {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (token) headers.token = token;
+  if (withBody) headers['Content-Type'] = 'application/json';
+  return headers;
+}
+
+/**
+ * Sends the login to the back office at `base` ahead of the client, as the client's own call
+ * would; that call then takes its reply (earlyReply) and reads it as its own.
+ */
+export async function sendLoginAhead(base: string, credentials: Credentials) {
+  const body = JSON.stringify(await loginBody(credentials));
+  earlyReply.send(
+    base + SESSION_PATH,
+    { method: 'POST', body, token: null },
+    jsonHeaders(null, true),
+  );
+}

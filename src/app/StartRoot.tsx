@@ -1,0 +1,78 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { lazyModule } from '@/navigation/lazyModule';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
+import { StackFrame } from '@/navigation/StackFrame';
+import { isStartAddress } from '@/navigation/startAddress';
+import { storage } from '@/platform/storage';
+import { EarlyLogin } from '@/session/EarlyLogin';
+
+declare function __prefetchImport(path: string): void;
+
+const app = lazyModule(
+  () => import('./AppRoot'),
+  () => undefined,
+);
+
+/** The app's script, with Home's (which a login opens) fetched beside it, not after it. */
+function loadApp() {
+  if (!app.loaded()) __prefetchImport('@/navigation/homeScreen');
+  return app.load();
+}
+
+type Start = 'waiting' | 'login' | 'app';
+
+/**
+ * The browser's root. Without a stored session, on the login's address, it draws the login
+ * screen itself and fetches the app's script only once the subscriber types or presses: the
+ * page loads nothing the login screen does not draw. Otherwise it fetches the app at once.
+ * The app's root then takes its place, and the app's login form what was typed here.
+ */
+export function StartRoot() {
+  const [App, setApp] = useState<ComponentType | undefined>(() => app.loaded()?.AppRoot);
+  const [start, setStart] = useState<Start>('waiting');
+
+  useEffect(() => {
+    let alive = true;
+    storage
+      .getItem('token')
+      .catch(() => null)
+      .then((token) => {
+        if (!alive) return;
+        // Another address (the contact list, say) opens a screen of the app's over the login.
+        const atOnce = token !== null || !isStartAddress(window.location.pathname);
+        setStart(atOnce ? 'app' : 'login');
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const load = () =>
+    loadApp().then((module) => {
+      setApp(() => module.AppRoot);
+    });
+
+  useEffect(() => {
+    // Without the app's script the login screen is drawn: its press tries again.
+    if (start === 'app') load().catch(() => setStart('login'));
+  }, [start]);
+
+  if (App) return <App />;
+  if (start !== 'login') return null;
+  // Laid out as the app draws its login route, so that nothing moves when the app takes over.
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        <StackFrame>
+          <ScreenFrame routeName="Login" focused>
+            <EarlyLogin loadApp={load} />
+          </ScreenFrame>
+        </StackFrame>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

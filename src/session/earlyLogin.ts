@@ -1,0 +1,24 @@
+/** What the subscriber did in the browser's first login form that the app's form carries on. */
+export interface EarlyLoginState {
+  lembrarcpf: boolean;
+  /** Pressed: "ENTRAR" (whose login request, when both fields were filled, is on its way) or a link. */
+  next?: 'press' | 'Contact' | 'ForgotPassword';
+}
+
+let handed: EarlyLoginState | undefined;
+
+/**
+ * The hand-over between the browser's first login form, drawn by the start-up script, and the
+ * app's, which comes with the app's own script. Elsewhere nothing is ever handed over.
+ */
+export const earlyLogin = {
+  give(state: EarlyLoginState) {
+    handed = state;
+  },
+  /** What was handed over, once. */
+  take(): EarlyLoginState | undefined {
+    const state = handed;
+    handed = undefined;
+    return state;
+  },
+};
