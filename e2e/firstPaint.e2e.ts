@@ -2,7 +2,16 @@
 // taking it over.
 import type { Page, Request, Route } from 'playwright-core';
 
-import { accounts, e2eDescribe, loginAs, screenOf, shot, startApp, type App } from './support';
+import {
+  accounts,
+  dialog,
+  e2eDescribe,
+  loginAs,
+  screenOf,
+  shot,
+  startApp,
+  type App,
+} from './support';
 
 const startScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 
@@ -171,6 +180,119 @@ e2eDescribe('login screen drawn from the page', () => {
       await screenOf(page, 'Login').waitFor({ state: 'visible' });
       await copy(page).waitFor({ state: 'detached' });
     }
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
+
+const appScript = /\/_expo\/static\/js\/web\/AppRoot-[0-9a-f]+\.js$/;
+
+/** Holds the app's script, which the start-up script's own login form asks for when typed into. */
+async function holdAppScript(page: Page) {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const seen: string[] = [];
+  page.on('request', (r: Request) => seen.push(new URL(r.url()).pathname));
+  await page.route(appScript, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return { release, seen };
+}
+
+e2eDescribe("the start-up script's login form, handed to the app's", () => {
+  let app: App;
+  afterEach(() => app?.close());
+
+  /** The login requests the back office has received. */
+  const logins = async () =>
+    (
+      (await (await fetch(`${app.server.origin}/__requests`)).json()) as {
+        method: string;
+        path: string;
+      }[]
+    ).filter((r) => r.method === 'POST' && /\/sessao$/.test(r.path)).length;
+
+  it.each([
+    ['the right password: Home', accounts.person.senha, 'Home'],
+    ['a wrong password: the refusal', 'errada', 'refused'],
+  ])(
+    '"ENTRAR" pressed before the app\'s script is here sends one login; with %s',
+    async (_case, senha, outcome) => {
+      let hold: Awaited<ReturnType<typeof holdAppScript>> | undefined;
+      app = await startApp({ beforeOpen: async (page) => void (hold = await holdAppScript(page)) });
+      const { page } = app;
+      const login = screenOf(page, 'Login');
+      await login.getByRole('button', { name: 'ENTRAR' }).waitFor({ state: 'visible' });
+      await page.waitForLoadState('networkidle');
+      // Nothing of the app's is asked for before the subscriber starts on the form.
+      expect(hold!.seen.filter((p) => appScript.test(p) || p.startsWith('/api/'))).toEqual([]);
+
+      await login.getByPlaceholder('CPF ou CNPJ').fill(accounts.person.cpf);
+      await login.getByPlaceholder('Digite sua senha').fill(senha);
+      await login.getByRole('button', { name: 'ENTRAR' }).click();
+      // The login is on its way while the app's script is still held back.
+      await login.getByTestId('spinner').waitFor({ state: 'visible' });
+      for (let waited = 0; (await logins()) === 0; waited += 100) {
+        if (waited > 10000) throw new Error('no login was sent before the app arrived');
+        await page.waitForTimeout(100);
+      }
+      hold!.release();
+      if (outcome === 'Home') {
+        await screenOf(page, 'Home').waitFor({ state: 'visible' });
+      } else {
+        await dialog(page).getByText('Usuário ou senha inválido!').waitFor();
+      }
+      // The app took the reply of the request already sent rather than sending its own.
+      await page.waitForLoadState('networkidle');
+      expect(await logins()).toBe(1);
+      expect(app.consoleErrors).toEqual([]);
+    },
+  );
+
+  it('keeps what was typed, the switch, the focus and the caret when the app takes over', async () => {
+    let hold: Awaited<ReturnType<typeof holdAppScript>> | undefined;
+    app = await startApp({ beforeOpen: async (page) => void (hold = await holdAppScript(page)) });
+    const { page } = app;
+    const login = screenOf(page, 'Login');
+    await login.getByRole('button', { name: 'ENTRAR' }).waitFor({ state: 'visible' });
+    const first = await login.getByPlaceholder('CPF ou CNPJ').elementHandle();
+    await login.getByRole('switch', { name: 'Lembrar CPF/CNPJ' }).click();
+    await login.getByPlaceholder('CPF ou CNPJ').fill(accounts.person.cpf);
+    const password = login.getByPlaceholder('Digite sua senha');
+    await password.fill('demo');
+    await password.press('ArrowLeft');
+    hold!.release();
+    // The app's form is in the page once the first form's field is gone.
+    await page.waitForFunction((field) => !field?.isConnected, first);
+    await page.keyboard.type('123');
+    await page.keyboard.press('End');
+    await page.keyboard.type('4');
+    await expect(password.inputValue()).resolves.toBe('dem123o4');
+    await expect(login.getByPlaceholder('CPF ou CNPJ').inputValue()).resolves.toBe(
+      accounts.person.cpf,
+    );
+    await expect(login.getByRole('switch', { name: 'Lembrar CPF/CNPJ' }).isChecked()).resolves.toBe(
+      true,
+    );
+    await password.fill(accounts.person.senha);
+    await login.getByRole('button', { name: 'ENTRAR' }).click();
+    await screenOf(page, 'Home').waitFor({ state: 'visible' });
+    // The switch left on in the first form remembers the CPF/CNPJ.
+    await expect(page.evaluate(() => localStorage.getItem('@Central:cpf'))).resolves.toBe(
+      accounts.person.cpf,
+    );
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('"Contato" pressed before the app\'s script is here opens the contact list once it is', async () => {
+    let hold: Awaited<ReturnType<typeof holdAppScript>> | undefined;
+    app = await startApp({ beforeOpen: async (page) => void (hold = await holdAppScript(page)) });
+    const { page } = app;
+    const login = screenOf(page, 'Login');
+    await login.getByRole('button', { name: 'Contato' }).click();
+    hold!.release();
+    await screenOf(page, 'Contact').waitFor({ state: 'visible' });
+    expect(new URL(page.url()).pathname).toBe('/contato');
     expect(app.consoleErrors).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { lazyModule } from '@/navigation/lazyModule';
 import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { StackFrame } from '@/navigation/StackFrame';
-import { isStartAddress } from '@/navigation/startAddress';
+import { isStartAddress, LOGIN_PAGE_TITLE, LOGIN_PATH, tabTitle } from '@/navigation/startAddress';
 import { storage } from '@/platform/storage';
 import { EarlyLogin } from '@/session/EarlyLogin';
 
@@ -42,6 +42,11 @@ export function StartRoot() {
         if (!alive) return;
         // Another address (the contact list, say) opens a screen of the app's over the login.
         const atOnce = token !== null || !isStartAddress(window.location.pathname);
+        if (!atOnce) {
+          // The login's address and tab title, as the app gives them once it is here.
+          window.history.replaceState(window.history.state, '', LOGIN_PATH);
+          document.title = tabTitle(LOGIN_PAGE_TITLE);
+        }
         setStart(atOnce ? 'app' : 'login');
       });
     return () => {

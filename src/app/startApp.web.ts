@@ -25,9 +25,9 @@ function startApp() {
 /**
  * The app's set-up, in the order it is run, one task a step. Under inline requires, reading an
  * import runs its module and what that module uses, so each step that only reads one runs that
- * part of the start: the update rules, the store, the root with React Native Web's core, and the
- * renderer are each a long first run, and together they held the page for over 100 ms at a time
- * on a slow phone.
+ * part of the start: the root with React Native Web's core and the login form, and the renderer
+ * are each a long first run, and together they held the page for over 100 ms at a time on a slow
+ * phone. The store and its update rules come with the app's own script (StartRoot).
  */
 export const setUpSteps: readonly (() => unknown)[] = [
   prepareApp,

@@ -1,5 +1,5 @@
 import { isRouteName } from './routeNames';
-import { cleanPath, LOGIN_PATH } from './startAddress';
+import { cleanPath, LOGIN_PAGE_TITLE, LOGIN_PATH } from './startAddress';
 import type { RouteName } from './types';
 
 interface RoutePath {
@@ -18,7 +18,7 @@ interface RoutePath {
 /** Where each route lives in the browser's address bar. */
 export const routePaths = {
   Loading: {},
-  Login: { path: LOGIN_PATH, pageTitle: 'Entrar' },
+  Login: { path: LOGIN_PATH, pageTitle: LOGIN_PAGE_TITLE },
   ServicesToSelect: { path: '/selecionar-servico' },
   Settings: { path: '/configuracoes' },
   Home: { path: '/' },

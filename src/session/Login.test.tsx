@@ -4,6 +4,7 @@ import { AppState, Keyboard } from 'react-native';
 import { ApiClient } from '@/api/ApiClient';
 import { RequestError, type Reply } from '@/api/http';
 import { texts } from '@/config/Branding';
+import { firstPaint } from '@/platform/firstPaint';
 import { storage } from '@/platform/storage';
 import { fakeAlerts, fakeBiometrics, fakeDevice, fakeStorage, flush } from '@/test/fakes';
 import { fakeNavigation, renderWithStore } from '@/test/render';
@@ -12,6 +13,7 @@ import * as homeLoader from '@/navigation/loadHome';
 
 import { Login } from './Login';
 import { loginHash, sha256Hex } from './digests';
+import { earlyLogin, type EarlyLoginState } from './earlyLogin';
 import * as digestLoader from './loadDigests';
 
 const CPF = '52998224725';
@@ -389,5 +391,76 @@ describe('Login screen', () => {
     await type(CPF, SENHA);
     await enter();
     expect(screen.getByTestId('spinner')).toBeTruthy();
+  });
+});
+
+describe("Login screen after the browser's first login form", () => {
+  afterEach(() => earlyLogin.take());
+
+  it.each<{
+    case: string;
+    handed: EarlyLoginState;
+    typed: Record<string, string>;
+    check: (r: Awaited<ReturnType<typeof renderLogin>>) => void;
+  }>([
+    {
+      case: '"ENTRAR" pressed with both fields: the login goes on to Home',
+      handed: { lembrarcpf: false, next: 'press' },
+      typed: { 'CPF ou CNPJ': CPF, 'Digite sua senha': SENHA },
+      check: ({ top }) => {
+        expect(login).toHaveBeenCalledTimes(1);
+        expect(login).toHaveBeenCalledWith(CPF, SENHA);
+        expect(top()).toBe('Home');
+      },
+    },
+    {
+      case: '"ENTRAR" pressed with an empty field: the plain alert',
+      handed: { lembrarcpf: false, next: 'press' },
+      typed: { 'CPF ou CNPJ': CPF },
+      check: () => {
+        expect(fakeAlerts.shown.map((a) => a.message)).toEqual([
+          'Digite o seu CPF/CNPJ e sua senha!',
+        ]);
+        expect(login).not.toHaveBeenCalled();
+      },
+    },
+    {
+      case: '"Esqueci minha senha" pressed: the recovery with the typed CPF/CNPJ',
+      handed: { lembrarcpf: false, next: 'ForgotPassword' },
+      typed: { 'CPF ou CNPJ': CPF },
+      check: ({ calls }) => expect(calls.navigate).toEqual([['ForgotPassword', { user: CPF }]]),
+    },
+    {
+      case: '"Contato" pressed: the contact list',
+      handed: { lembrarcpf: false, next: 'Contact' },
+      typed: {},
+      check: ({ calls }) => expect(calls.navigate).toEqual([['Contact', undefined]]),
+    },
+    {
+      case: 'nothing pressed: the values typed, nothing sent',
+      handed: { lembrarcpf: true },
+      typed: { 'CPF ou CNPJ': CPF, 'Digite sua senha': SENHA },
+      check: ({ calls }) => {
+        expect(cpfField().props.value).toBe(CPF);
+        expect(passwordField().props.value).toBe(SENHA);
+        expect(rememberSwitch().props.value).toBe(true);
+        expect(login).not.toHaveBeenCalled();
+        expect(calls.navigate).toEqual([]);
+      },
+    },
+  ])('$case', async ({ handed, typed, check }) => {
+    jest.spyOn(firstPaint, 'typed').mockReturnValue(typed);
+    earlyLogin.give(handed);
+    const rendered = await renderLogin();
+    await act(() => flush(20));
+    check(rendered);
+  });
+
+  it('keeps the switch as the first form left it, over the remembered CPF/CNPJ', async () => {
+    fakeStorage.seed({ '@Central:cpf': CPF });
+    earlyLogin.give({ lembrarcpf: false });
+    await renderLogin();
+    expect(rememberSwitch().props.value).toBe(false);
+    expect(cpfField().props.value).toBe('');
   });
 });
