@@ -245,7 +245,10 @@ e2eDescribe("the start-up script's login form, handed to the app's", () => {
       // The app took the reply of the request already sent rather than sending its own.
       await page.waitForLoadState('networkidle');
       expect(await logins()).toBe(1);
-      expect(app.consoleErrors).toEqual([]);
+      // The browser reports the refusal's status itself, once: the one request.
+      expect(app.consoleErrors).toEqual(
+        outcome === 'Home' ? [] : [expect.stringMatching(/status of 403/)],
+      );
     },
   );
 

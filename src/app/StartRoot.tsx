@@ -6,7 +6,9 @@ import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { StackFrame } from '@/navigation/StackFrame';
 import { isStartAddress, LOGIN_PAGE_TITLE, LOGIN_PATH, tabTitle } from '@/navigation/startAddress';
 import { storage } from '@/platform/storage';
+import { FIRST_FORM_ID } from '@/platform/firstPaint';
 import { EarlyLogin } from '@/session/EarlyLogin';
+import { earlyLogin } from '@/session/earlyLogin';
 
 declare function __prefetchImport(path: string): void;
 
@@ -54,30 +56,35 @@ export function StartRoot() {
     };
   }, []);
 
-  const load = () =>
-    loadApp().then((module) => {
-      setApp(() => module.AppRoot);
-    });
+  // Laid over the app's root until the app's login form has taken it over.
+  const [firstForm, setFirstForm] = useState(true);
+  useEffect(() => earlyLogin.whenTaken(() => setFirstForm(false)), []);
+
+  const load = () => loadApp().then((module) => setApp(() => module.AppRoot));
 
   useEffect(() => {
     // Without the app's script the login screen is drawn: its press tries again.
     if (start === 'app') load().catch(() => setStart('login'));
   }, [start]);
 
-  if (App) return <App />;
-  if (start !== 'login') return null;
   // Laid out as the app draws its login route, so that nothing moves when the app takes over.
   return (
     <View style={styles.fill}>
-      <View style={styles.fill}>
-        <StackFrame>
-          <ScreenFrame routeName="Login" focused>
-            <EarlyLogin loadApp={load} />
-          </ScreenFrame>
-        </StackFrame>
-      </View>
+      {App ? <App /> : null}
+      {start === 'login' && firstForm ? (
+        <View style={App ? styles.over : styles.fill} nativeID={FIRST_FORM_ID}>
+          <StackFrame>
+            <ScreenFrame routeName="Login" focused>
+              <EarlyLogin loadApp={load} />
+            </ScreenFrame>
+          </StackFrame>
+        </View>
+      ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  over: { ...StyleSheet.absoluteFill, zIndex: 1 },
+});

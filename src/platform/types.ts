@@ -171,19 +171,16 @@ export interface BrowserHistory {
  * build only): what was typed into it, and the hand-over to the app's own screen.
  */
 export interface FirstPaint {
-  /** The values typed into the drawn copy's fields so far, by the field's accessible name. */
+  /**
+   * The values typed so far into the login form drawn before this one (the drawn copy, or the
+   * start-up script's first form), by the field's accessible name.
+   */
   typed(): Record<string, string>;
   /**
-   * Removes the drawn copy, its focus and selection moved to the app's field of the same name;
-   * nothing where there is no copy.
+   * Moves that form's focus and selection to this form's field of the same name, and removes
+   * the drawn copy; nothing where no form was drawn before.
    */
   handOver(): void;
-  /**
-   * Remembers the values and the focus of the login form in the page, for the form drawn in its
-   * place to take over through `typed` and `handOver` (the browser's start draws a first form of
-   * its own, which the app's replaces).
-   */
-  keep(): void;
 }
 
 /** A request as sent ahead of the client: it is the client's own when all of these match. */

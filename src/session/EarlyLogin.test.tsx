@@ -75,7 +75,7 @@ describe("The browser's first login form", () => {
     expect(earlyLogin.take()).toEqual({ lembrarcpf: false, next });
   });
 
-  it('without the app\'s script the press is undone, and a later one tries again', async () => {
+  it("without the app's script the press is undone, and a later one tries again", async () => {
     await show();
     fireEvent.changeText(screen.getByPlaceholderText('CPF ou CNPJ'), CPF);
     fireEvent.changeText(screen.getByPlaceholderText('Digite sua senha'), SENHA);

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
 import { sendLoginAhead } from '@/api/loginCall';
 import { config } from '@/config/Branding';
-import { firstPaint } from '@/platform/firstPaint';
 import { storage } from '@/platform/storage';
 
 import { earlyLogin, type EarlyLoginState } from './earlyLogin';
@@ -18,9 +17,9 @@ interface Props {
 }
 
 /**
- * The browser's login screen until the app's script has arrived: the same layout and form,
- * drawn by the start-up script. What the subscriber types and presses is handed to the app's
- * form (`earlyLogin`). A press of "ENTRAR" with both fields filled sends the login request at
+ * The browser's login screen until the app's login form is in the page: the same layout and
+ * form, drawn by the start-up script. What the subscriber types and presses is handed to the
+ * app's form (`earlyLogin`, and the fields through `firstPaint`). A press of "ENTRAR" with both fields filled sends the login request at
  * once, so that its round trip is made while the app's script downloads.
  */
 export function EarlyLogin({ loadApp }: Props) {
@@ -50,9 +49,6 @@ export function EarlyLogin({ loadApp }: Props) {
 
   // Always up to date: the app's form may take over at any moment once its script is here.
   useLayoutEffect(() => earlyLogin.give({ lembrarcpf, next }), [lembrarcpf, next]);
-  // The fields' values and focus as they are when this form goes (React runs this before it
-  // takes the form out of the page), for the app's form to take over.
-  useLayoutEffect(() => () => firstPaint.keep(), []);
 
   const go = (pressed: NonNullable<EarlyLoginState['next']>) => {
     setNext(pressed);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -11,7 +11,7 @@ import { alerts } from '@/platform/alerts';
 import { biometrics } from '@/platform/biometrics';
 import { storage } from '@/platform/storage';
 
-import { earlyLogin } from './earlyLogin';
+import { earlyLogin, type EarlyLoginState } from './earlyLogin';
 import { FingerprintPopup } from './FingerprintPopup';
 import { fingerprintStorage } from './fingerprintStorage';
 import { LoginForm, loginFields } from './LoginForm';
@@ -31,10 +31,10 @@ export function LoginFormContainer({ navigation }: Props) {
   const appStore = useStore<RootState>();
   const fetching = useAppSelector((s) => s.login.fetching);
   // What the browser's first login form handed over, if it was drawn before this one.
-  const [early] = useState(earlyLogin.take);
+  const early = useRef<EarlyLoginState | undefined>(undefined);
   const [user, setUser] = useState('');
   const [password, setPassword] = useState('');
-  const [lembrarcpf, setLembrarcpf] = useState(early?.lembrarcpf ?? false);
+  const [lembrarcpf, setLembrarcpf] = useState(false);
   const [biometria, setBiometria] = useState(false);
   const [modal, setModal] = useState(false);
 
@@ -43,6 +43,9 @@ export function LoginFormContainer({ navigation }: Props) {
     useCallback((typed: Record<string, string>) => {
       if (typed[loginFields.user]) setUser(typed[loginFields.user]);
       if (typed[loginFields.password]) setPassword(typed[loginFields.password]);
+      // Read as this form goes in: the first form stays usable until then.
+      early.current = earlyLogin.take();
+      if (early.current) setLembrarcpf(early.current.lembrarcpf);
     }, []),
   );
 
@@ -57,7 +60,7 @@ export function LoginFormContainer({ navigation }: Props) {
         const enabled = await storage.getItem('@Central:biometric');
         if (!alive) return;
         // The first form read it already, and the subscriber may have changed both since.
-        if (!early) {
+        if (!early.current) {
           setLembrarcpf(true);
           setUser((typed) => typed || cpf);
         }
@@ -71,7 +74,7 @@ export function LoginFormContainer({ navigation }: Props) {
       alive = false;
       subscription.remove();
     };
-  }, [appStore, early]);
+  }, [appStore]);
 
   // From the press until the login's reply: a second press sends nothing (the hash code may
   // still be loading, then the request is on its way).
@@ -109,12 +112,14 @@ export function LoginFormContainer({ navigation }: Props) {
 
   const forgetPassword = () => navigation.navigate('ForgotPassword', { user });
 
-  // Once the first form's values are in: what was pressed there is answered here.
-  useEffect(() => {
-    if (!takenOver || !early?.next) return;
-    if (early.next === 'press') onLoginPress();
-    else if (early.next === 'ForgotPassword') forgetPassword();
-    else navigation.navigate(early.next);
+  // Once the first form's values are in, before the browser draws: what was pressed there is
+  // answered here.
+  useLayoutEffect(() => {
+    const next = early.current?.next;
+    if (!takenOver || !next) return;
+    if (next === 'press') onLoginPress();
+    else if (next === 'ForgotPassword') forgetPassword();
+    else navigation.navigate(next);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [takenOver]);
 

@@ -6,6 +6,7 @@ export interface EarlyLoginState {
 }
 
 let handed: EarlyLoginState | undefined;
+let onTaken: (() => void) | undefined;
 
 /**
  * The hand-over between the browser's first login form, drawn by the start-up script, and the
@@ -15,10 +16,17 @@ export const earlyLogin = {
   give(state: EarlyLoginState) {
     handed = state;
   },
-  /** What was handed over, once. */
+  /** Called once the app's form has taken the first form's state over: the first form goes. */
+  whenTaken(listener: () => void) {
+    onTaken = listener;
+  },
+  /** What was handed over, once; the first form then goes. */
   take(): EarlyLoginState | undefined {
     const state = handed;
     handed = undefined;
+    const taken = onTaken;
+    onTaken = undefined;
+    taken?.();
     return state;
   },
 };
