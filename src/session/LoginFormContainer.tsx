@@ -49,6 +49,11 @@ export function LoginFormContainer({ navigation }: Props) {
     }, []),
   );
 
+  // After the focus has moved over (the hook's own effect comes first): the first form goes.
+  useLayoutEffect(() => {
+    if (takenOver) earlyLogin.taken();
+  }, [takenOver]);
+
   useEffect(() => {
     let alive = true;
     // Leaving or returning to the foreground closes the fingerprint dialog.

@@ -16,17 +16,20 @@ export const earlyLogin = {
   give(state: EarlyLoginState) {
     handed = state;
   },
-  /** Called once the app's form has taken the first form's state over: the first form goes. */
+  /** Called once the app's form has taken the first form over: the first form goes. */
   whenTaken(listener: () => void) {
     onTaken = listener;
   },
-  /** What was handed over, once; the first form then goes. */
+  /** What was handed over, once. */
   take(): EarlyLoginState | undefined {
     const state = handed;
     handed = undefined;
-    const taken = onTaken;
-    onTaken = undefined;
-    taken?.();
     return state;
+  },
+  /** The app's form has the first form's fields, focus and state: the first form may go. */
+  taken() {
+    const listener = onTaken;
+    onTaken = undefined;
+    listener?.();
   },
 };
