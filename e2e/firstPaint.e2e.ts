@@ -203,14 +203,15 @@ e2eDescribe("the start-up script's login form, handed to the app's", () => {
   let app: App;
   afterEach(() => app?.close());
 
-  /** The login requests the back office has received. */
-  const logins = async () =>
+  /** The requests of `method` to `path` the back office has received. */
+  const received = async (method: string, path: RegExp) =>
     (
       (await (await fetch(`${app.server.origin}/__requests`)).json()) as {
         method: string;
         path: string;
       }[]
-    ).filter((r) => r.method === 'POST' && /\/sessao$/.test(r.path)).length;
+    ).filter((r) => r.method === method && path.test(r.path)).length;
+  const logins = () => received('POST', /\/sessao$/);
 
   it.each([
     ['the right password: Home', accounts.person.senha, 'Home'],
@@ -242,9 +243,11 @@ e2eDescribe("the start-up script's login form, handed to the app's", () => {
       } else {
         await dialog(page).getByText('Usuário ou senha inválido!').waitFor();
       }
-      // The app took the reply of the request already sent rather than sending its own.
+      // The app took the replies of the requests already sent rather than sending its own: the
+      // login, and the contact list asked for with the app's script.
       await page.waitForLoadState('networkidle');
       expect(await logins()).toBe(1);
+      expect(await received('GET', /\/contato$/)).toBe(1);
       // The browser reports the refusal's status itself, once: the one request.
       expect(app.consoleErrors).toEqual(
         outcome === 'Home' ? [] : [expect.stringMatching(/status of 403/)],

@@ -1,4 +1,4 @@
-import { SESSION_PATH } from './loginCall';
+import { CONTACTS_PATH, SESSION_PATH } from './loginCall';
 
 // Each path parameter is one path segment: it is percent-encoded so that a
 // value sent by the server (a diagnostic step name, an id) cannot leave it.
@@ -30,7 +30,7 @@ export const endpoints = {
   confianca: (id: Id, serviceId: Id) =>
     `clientes/${seg(id)}/servicos/${seg(serviceId)}/liberaconfianca`,
   alterarSenha: () => 'clientes/recuperarsenha',
-  contato: () => 'contato',
+  contato: () => CONTACTS_PATH,
 } as const;
 
 export type Endpoints = typeof endpoints;

@@ -1,8 +1,9 @@
 import { device } from '@/platform/device';
 import { earlyReply } from '@/platform/earlyReply';
 
-/** Path of the session call under the back office's address. */
+/** Paths of the session call and of the contact list under the back office's address. */
 export const SESSION_PATH = 'sessao';
+export const CONTACTS_PATH = 'contato';
 
 /** What a login sends beside the device's id: a password, or the fingerprint login's hash. */
 export type Credentials = { cpf_cnpj: string } & ({ senha: string } | { hashlogin: string });
@@ -34,4 +35,13 @@ export async function sendLoginAhead(base: string, credentials: Credentials) {
     { method: 'POST', body, token: null },
     jsonHeaders(null, true),
   );
+}
+
+/**
+ * Asks the back office at `base` for the contact list ahead of the client, whose call at the
+ * app's start then takes the reply: in the browser the app starts while the login is on its
+ * way, and the list is then not asked for on that path.
+ */
+export function sendContactsAhead(base: string) {
+  earlyReply.send(base + CONTACTS_PATH, { method: 'GET', token: null }, jsonHeaders(null, false));
 }

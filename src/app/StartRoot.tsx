@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { sendContactsAhead } from '@/api/loginCall';
+import { config } from '@/config/Branding';
 import { lazyModule } from '@/navigation/lazyModule';
 import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { StackFrame } from '@/navigation/StackFrame';
@@ -17,9 +19,18 @@ const app = lazyModule(
   () => undefined,
 );
 
-/** The app's script, with Home's (which a login opens) fetched beside it, not after it. */
+let asked = false;
+
+/**
+ * The app's script, with Home's (which a login opens) fetched beside it, not after it, and the
+ * contact list the app asks for at its start.
+ */
 function loadApp() {
-  if (!app.loaded()) __prefetchImport('@/navigation/homeScreen');
+  if (!asked) {
+    asked = true;
+    __prefetchImport('@/navigation/homeScreen');
+    sendContactsAhead(config.url);
+  }
   return app.load();
 }
 

@@ -52,6 +52,17 @@ describe('a request sent ahead of the client', () => {
     expect(earlyReply.take(URL, login, signal)).toBeDefined();
   });
 
+  it('is one of several, each taken by its own call', async () => {
+    const contacts = 'https://central.provedor.com.br/api/contato';
+    earlyReply.send(URL, login, headers);
+    earlyReply.send(contacts, { method: 'GET', token: null }, { Accept: 'application/json' });
+    const signal = new AbortController().signal;
+    expect(earlyReply.take(contacts, { method: 'GET', token: null }, signal)).toBeDefined();
+    expect(earlyReply.take(contacts, { method: 'GET', token: null }, signal)).toBeUndefined();
+    await expect(earlyReply.take(URL, login, signal)).resolves.toBe(reply);
+    expect(sent.map((s) => s.url)).toEqual([URL, contacts]);
+  });
+
   it("is given up with the client's call", () => {
     earlyReply.send(URL, login, headers);
     const limit = new AbortController();

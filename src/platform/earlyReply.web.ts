@@ -15,6 +15,15 @@ interface Pending {
 
 const slots = () => window as unknown as Record<string, unknown>;
 
+/** Those sent by the app's own code ahead of the client (`send`), not yet taken. */
+const sentAhead: Pending[] = [];
+
+const matches = (p: Pending, url: string, request: EarlyRequest) =>
+  p.url === url &&
+  p.token === request.token &&
+  (p.method ?? 'GET') === request.method &&
+  p.body === request.body;
+
 function pending(): Pending | undefined {
   if (typeof window === 'undefined') return undefined;
   const held = slots()[EARLY_REPLY_KEY];
@@ -28,11 +37,14 @@ function pending(): Pending | undefined {
 
 export const earlyReply = {
   take(url, request, signal) {
-    const p = pending();
-    // Another call (the contacts, say), another session's token, other fields: the app asks itself.
-    if (!p || p.url !== url || p.token !== request.token) return undefined;
-    if ((p.method ?? 'GET') !== request.method || p.body !== request.body) return undefined;
-    delete slots()[EARLY_REPLY_KEY];
+    // Another call, another session's token, other fields: the app asks itself.
+    let p = pending();
+    if (p && matches(p, url, request)) delete slots()[EARLY_REPLY_KEY];
+    else {
+      const i = sentAhead.findIndex((q) => matches(q, url, request));
+      if (i < 0) return undefined;
+      p = sentAhead.splice(i, 1)[0]!;
+    }
     if (signal.aborted) p.abort();
     else signal.addEventListener('abort', p.abort, { once: true });
     return p.reply;
@@ -49,7 +61,6 @@ export const earlyReply = {
     });
     // Not an unhandled rejection when the client never takes it.
     reply.catch(() => undefined);
-    const held: Pending = { url, ...request, reply, abort: () => controller.abort() };
-    slots()[EARLY_REPLY_KEY] = held;
+    sentAhead.push({ url, ...request, reply, abort: () => controller.abort() });
   },
 } satisfies EarlyReply;
