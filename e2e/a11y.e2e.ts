@@ -290,8 +290,16 @@ e2eDescribe('accessibility, the logo that cannot be loaded', () => {
     try {
       const logo = screenOf(app.page, 'Login').getByTestId('login-logo');
       await visible(logo);
-      // Once its load has failed the box alone is left: it must still be a named picture.
-      await logo.locator('img').waitFor({ state: 'detached', timeout: WAIT_MS });
+      // Once its load has failed the box is left with a transparent picture that drew nothing:
+      // it must still be a named picture.
+      await app.page.waitForFunction(
+        (el) => {
+          const img = el?.querySelector('img');
+          return !!img && img.complete && img.naturalWidth === 0;
+        },
+        await logo.elementHandle(),
+        { timeout: WAIT_MS },
+      );
       expect(await axeFailures(app.page)).toEqual([]);
     } finally {
       await app.close();

@@ -43,6 +43,7 @@ function sourceHash(provider: string, port: number, timeLimit: number | 'app') {
     'package-lock.json',
     'index.ts',
     'scripts/build-web.js',
+    'scripts/joinChunks.js',
     'scripts/minifyBundles.js',
     'scripts/compileHint.js',
     'scripts/webLogo.js',

@@ -1,17 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { KeyboardArea } from '@/components/KeyboardArea';
 import { BrandGradient } from '@/config/BrandGradient';
-import { design, texts } from '@/config/Branding';
-import { logo } from '@/config/logo';
+import { design } from '@/config/Branding';
+import { ProviderLogo } from '@/config/ProviderLogo';
 import { device } from '@/platform/device';
 
 import { useKeyboardShown } from './useKeyboardShown';
@@ -34,27 +27,14 @@ export function LoginLayout({ testID, underHeader = false, onContact, children }
   const keyboardShown = useKeyboardShown();
   return (
     <BrandGradient variant="login">
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardArea style={styles.fill}>
         {keyboardShown ? null : (
           <View style={[styles.logoArea, underHeader && styles.logoUnderHeader]}>
-            <Image
-              source={logo}
-              style={styles.logo}
-              resizeMode="contain"
-              // A picture named after the provider for screen readers; in the browser the
-              // picture is a box, whose name is not read without the role until it has loaded.
-              accessible
-              role="img"
-              accessibilityLabel={texts.company}
-              testID={`${testID}-logo`}
-            />
+            <ProviderLogo style={styles.logo} testID={`${testID}-logo`} />
           </View>
         )}
         <View style={styles.fill}>{children}</View>
-      </KeyboardAvoidingView>
+      </KeyboardArea>
       {keyboardShown ? null : (
         <View
           style={[styles.footer, !onContact && styles.footerCentred]}

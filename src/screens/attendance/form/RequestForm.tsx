@@ -1,21 +1,12 @@
 import { Entypo } from '@/components/Entypo';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { BrandGradient } from '@/config/BrandGradient';
 import { design } from '@/config/Branding';
 import { LoadFailed } from '@/components/LoadFailed';
+import { KeyboardArea } from '@/components/KeyboardArea';
 import { Spinner } from '@/components/Spinner';
 import type { NavigationHandle } from '@/navigation/types';
 import type { Service } from '@/screens/services/serviceRecord';
@@ -126,16 +117,13 @@ export function RequestForm({
           />
         )}
       </Animated.View>
-      <KeyboardAvoidingView
-        style={styles.bodyArea}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardArea style={styles.bodyArea}>
         <View style={styles.panel}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {body}
           </ScrollView>
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardArea>
       {hideKeyb ? null : <BottomMenu navigation={navigation} />}
     </BrandGradient>
   );
