@@ -63,6 +63,18 @@ describe('a request sent ahead of the client', () => {
     expect(sent.map((s) => s.url)).toEqual([URL, contacts]);
   });
 
+  it('sent again, is the one taken, and the earlier one is given up', async () => {
+    const first = new Response('{"first":true}', { status: 200 });
+    reply = first;
+    earlyReply.send(URL, login, headers);
+    reply = new Response('{}', { status: 200 });
+    earlyReply.send(URL, login, headers);
+    const signal = new AbortController().signal;
+    await expect(earlyReply.take(URL, login, signal)).resolves.toBe(reply);
+    expect((sent[0].init.signal as AbortSignal).aborted).toBe(true);
+    expect(earlyReply.take(URL, login, signal)).toBeUndefined();
+  });
+
   it("is given up with the client's call", () => {
     earlyReply.send(URL, login, headers);
     const limit = new AbortController();

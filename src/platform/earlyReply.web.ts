@@ -61,6 +61,10 @@ export const earlyReply = {
     });
     // Not an unhandled rejection when the client never takes it.
     reply.catch(() => undefined);
+    // The same request sent again (a press that the app's script, failing to load, left
+    // unanswered): the call takes the newest reply, never one the network may have failed.
+    const earlier = sentAhead.findIndex((p) => matches(p, url, request));
+    if (earlier >= 0) sentAhead.splice(earlier, 1)[0]!.abort();
     sentAhead.push({ url, ...request, reply, abort: () => controller.abort() });
   },
 } satisfies EarlyReply;
