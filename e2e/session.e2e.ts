@@ -150,6 +150,25 @@ e2eDescribe('session', () => {
     expect(await app.page.evaluate(() => localStorage.getItem('token'))).toBeTruthy();
   });
 
+  it("with a stored session whose app's script cannot be loaded at first, the press that brings it opens Home, with no login form left over it", async () => {
+    app = await startApp({ blockServiceWorkers: true });
+    await loginAs(app.page, accounts.person);
+    let failing = true;
+    await app.page.route(/\/AppRoot-[0-9a-f]+\.js$/, (route) =>
+      failing ? route.abort() : route.continue(),
+    );
+    await app.reload();
+    // Without the app's script the start-up script's login form is what can be drawn.
+    const login = screenOf(app.page, 'Login');
+    await login.getByRole('button', { name: 'ENTRAR' }).waitFor({ state: 'visible' });
+    failing = false;
+    await enter(app.page);
+    await visible(app.page, 'Home');
+    await app.page.locator('#first-login-form').waitFor({ state: 'detached' });
+    await homeTile(app.page, 'Faturas').click();
+    await visible(app.page, 'Financial');
+  });
+
   it("with a stored session the page sends the check before the app's script, the app takes its reply, and no logo is fetched", async () => {
     // Once armed, the start-up script is held until the back office has the check.
     let held: Promise<void> | undefined;

@@ -104,6 +104,8 @@ export interface StartOptions {
   beforeOpen?: (page: Page) => Promise<void>;
   /** Another demo back office (started with faults) serving the app. */
   origin?: string;
+  /** No service worker: every request of the page goes where the page's routes can see it. */
+  blockServiceWorkers?: boolean;
 }
 
 export async function startApp(options: StartOptions = {}): Promise<App> {
@@ -118,6 +120,7 @@ export async function startApp(options: StartOptions = {}): Promise<App> {
     await getBrowser()
   ).newContext({
     viewport: options.viewport ?? { width: 412, height: 860 },
+    serviceWorkers: options.blockServiceWorkers ? 'block' : 'allow',
   });
   const page = await context.newPage();
   const consoleErrors: string[] = [];

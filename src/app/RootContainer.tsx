@@ -17,6 +17,7 @@ import { device } from '@/platform/device';
 import { browserHistory } from '@/platform/history';
 import { push } from '@/platform/push';
 import { storage } from '@/platform/storage';
+import { earlyLogin } from '@/session/earlyLogin';
 import { checkLoginLogout, fcmTokenUpdate } from '@/session/sessionActions';
 
 import type { RootState } from './rootReducer';
@@ -92,6 +93,14 @@ export function RootContainer() {
       backHandler.remove();
     };
   }, [dispatch]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // In the browser the start-up script's login form lies over the app until the app's login
+  // form takes it over; when the start opens another screen (a stored session's Home, say),
+  // nothing will, and it must go.
+  const topName = topRoute(nav).routeName;
+  useEffect(() => {
+    if (topName !== 'Loading' && topName !== 'Login') earlyLogin.taken();
+  }, [topName]);
 
   // After a redraw for a login or nav change: send the push token once a session exists.
   useEffect(() => {
