@@ -10,7 +10,7 @@ export type Credentials = { cpf_cnpj: string } & ({ senha: string } | { hashlogi
 
 /**
  * The body of a login. Built in this one place: in the browser the first login form sends the
- * very same request ahead of the client (see earlyLoginRequest), whose call then takes its reply.
+ * very same request ahead of the client (sendLoginAhead), whose call then takes its reply.
  */
 export async function loginBody(credentials: Credentials) {
   return { ...credentials, identificador: await device.uniqueId() };

@@ -19,8 +19,9 @@ interface Props {
 /**
  * The browser's login screen until the app's login form is in the page: the same layout and
  * form, drawn by the start-up script. What the subscriber types and presses is handed to the
- * app's form (`earlyLogin`, and the fields through `firstPaint`). A press of "ENTRAR" with both fields filled sends the login request at
- * once, so that its round trip is made while the app's script downloads.
+ * app's form (`earlyLogin`, and the fields through `firstPaint`). A press of "ENTRAR" with both
+ * fields filled sends the login request at once, so that its round trip is made while the app's
+ * script downloads.
  */
 export function EarlyLogin({ loadApp }: Props) {
   const [user, setUser] = useState('');
