@@ -14,9 +14,13 @@ import {
 } from './support';
 
 const startScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+const appScript = /\/_expo\/static\/js\/web\/AppRoot-[0-9a-f]+\.js$/;
 
-/** Holds the start-up script until `release` is called; records every request meanwhile. */
-function holdScript() {
+/**
+ * Holds a script (the start-up script, or the app's, which the start-up script's own login form
+ * asks for when typed into) until `release` is called; records every request meanwhile.
+ */
+function holdScript(script = startScript) {
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
   const seen: string[] = [];
@@ -25,7 +29,7 @@ function holdScript() {
     seen,
     install: async (page: Page) => {
       page.on('request', (r: Request) => seen.push(new URL(r.url()).pathname));
-      await page.route(startScript, async (route: Route) => {
+      await page.route(script, async (route: Route) => {
         await released;
         await route.continue();
       });
@@ -184,21 +188,6 @@ e2eDescribe('login screen drawn from the page', () => {
   });
 });
 
-const appScript = /\/_expo\/static\/js\/web\/AppRoot-[0-9a-f]+\.js$/;
-
-/** Holds the app's script, which the start-up script's own login form asks for when typed into. */
-async function holdAppScript(page: Page) {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  const seen: string[] = [];
-  page.on('request', (r: Request) => seen.push(new URL(r.url()).pathname));
-  await page.route(appScript, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return { release, seen };
-}
-
 e2eDescribe("the start-up script's login form, handed to the app's", () => {
   let app: App;
   afterEach(() => app?.close());
@@ -219,14 +208,14 @@ e2eDescribe("the start-up script's login form, handed to the app's", () => {
   ])(
     '"ENTRAR" pressed before the app\'s script is here sends one login; with %s',
     async (_case, senha, outcome) => {
-      let hold: Awaited<ReturnType<typeof holdAppScript>> | undefined;
-      app = await startApp({ beforeOpen: async (page) => void (hold = await holdAppScript(page)) });
+      const hold = holdScript(appScript);
+      app = await startApp({ beforeOpen: hold.install });
       const { page } = app;
       const login = screenOf(page, 'Login');
       await login.getByRole('button', { name: 'ENTRAR' }).waitFor({ state: 'visible' });
       await page.waitForLoadState('networkidle');
       // Nothing of the app's is asked for before the subscriber starts on the form.
-      expect(hold!.seen.filter((p) => appScript.test(p) || p.startsWith('/api/'))).toEqual([]);
+      expect(hold.seen.filter((p) => appScript.test(p) || p.startsWith('/api/'))).toEqual([]);
 
       await login.getByPlaceholder('CPF ou CNPJ').fill(accounts.person.cpf);
       await login.getByPlaceholder('Digite sua senha').fill(senha);
@@ -237,7 +226,7 @@ e2eDescribe("the start-up script's login form, handed to the app's", () => {
         if (waited > 10000) throw new Error('no login was sent before the app arrived');
         await page.waitForTimeout(100);
       }
-      hold!.release();
+      hold.release();
       if (outcome === 'Home') {
         await screenOf(page, 'Home').waitFor({ state: 'visible' });
       } else {
@@ -256,8 +245,8 @@ e2eDescribe("the start-up script's login form, handed to the app's", () => {
   );
 
   it('keeps what was typed, the switch, the focus and the caret when the app takes over', async () => {
-    let hold: Awaited<ReturnType<typeof holdAppScript>> | undefined;
-    app = await startApp({ beforeOpen: async (page) => void (hold = await holdAppScript(page)) });
+    const hold = holdScript(appScript);
+    app = await startApp({ beforeOpen: hold.install });
     const { page } = app;
     const login = screenOf(page, 'Login');
     await login.getByRole('button', { name: 'ENTRAR' }).waitFor({ state: 'visible' });
@@ -267,7 +256,7 @@ e2eDescribe("the start-up script's login form, handed to the app's", () => {
     const password = login.getByPlaceholder('Digite sua senha');
     await password.fill('demo');
     await password.press('ArrowLeft');
-    hold!.release();
+    hold.release();
     // The app's form is in the page once the first form's field is gone.
     await page.waitForFunction((field) => !field?.isConnected, first);
     await page.keyboard.type('123');
@@ -291,12 +280,12 @@ e2eDescribe("the start-up script's login form, handed to the app's", () => {
   });
 
   it('"Contato" pressed before the app\'s script is here opens the contact list once it is', async () => {
-    let hold: Awaited<ReturnType<typeof holdAppScript>> | undefined;
-    app = await startApp({ beforeOpen: async (page) => void (hold = await holdAppScript(page)) });
+    const hold = holdScript(appScript);
+    app = await startApp({ beforeOpen: hold.install });
     const { page } = app;
     const login = screenOf(page, 'Login');
     await login.getByRole('button', { name: 'Contato' }).click();
-    hold!.release();
+    hold.release();
     await screenOf(page, 'Contact').waitFor({ state: 'visible' });
     expect(new URL(page.url()).pathname).toBe('/contato');
     expect(app.consoleErrors).toEqual([]);

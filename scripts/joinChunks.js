@@ -12,6 +12,8 @@ const fs = require('fs');
 const path = require('path');
 
 const WEB = path.join('_expo', 'static', 'js', 'web');
+/** The scripts' folder as the page and the scripts name it. */
+const WEB_URL = '/_expo/static/js/web/';
 /** The split script that every other one is loaded after. */
 const FIRST_SPLIT = 'AppRoot';
 
@@ -56,19 +58,19 @@ function joinChunks(outDir) {
 
   const app = write(dir, FIRST_SPLIT, [read(common), read(first)], [common, first]);
   // The start-up script names the app's script, which it loads: the new name goes in first.
-  const entryCode = read(entry).split(`/${WEB.split(path.sep).join('/')}/${first}`);
+  const entryCode = read(entry).split(WEB_URL + first);
   if (entryCode.length !== 2)
     throw new Error(`the start-up script names ${first} ${entryCode.length - 1} times, not once`);
   const start = write(
     dir,
     'index',
-    [read(runtime), entryCode.join(`/${WEB.split(path.sep).join('/')}/${app}`)],
+    [read(runtime), entryCode.join(WEB_URL + app)],
     [runtime, entry],
   );
 
   const htmlFile = path.join(outDir, 'index.html');
   let html = fs.readFileSync(htmlFile, 'utf8');
-  const tag = (file) => new RegExp(`<script src="/_expo/static/js/web/${file}"[^>]*></script>`);
+  const tag = (file) => new RegExp(`<script src="${WEB_URL}${file}"[^>]*></script>`);
   for (const gone of [runtime, common]) {
     if (!tag(gone).test(html)) throw new Error(`index.html does not load ${gone}`);
     html = html.replace(tag(gone), '');

@@ -1,7 +1,7 @@
 // The two request styles shared by every back-office call.
 import { earlyReply } from '@/platform/earlyReply';
 
-import { jsonHeaders } from './loginCall';
+import { jsonHeaders } from './jsonHeaders';
 import { originOf } from './originOf';
 import { readText } from './readText';
 import { streamedArray, UNREAD } from './streamedArray';

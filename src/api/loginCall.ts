@@ -1,6 +1,8 @@
 import { device } from '@/platform/device';
 import { earlyReply } from '@/platform/earlyReply';
 
+import { jsonHeaders } from './jsonHeaders';
+
 /** Paths of the session call and of the contact list under the back office's address. */
 export const SESSION_PATH = 'sessao';
 export const CONTACTS_PATH = 'contato';
@@ -14,14 +16,6 @@ export type Credentials = { cpf_cnpj: string } & ({ senha: string } | { hashlogi
  */
 export async function loginBody(credentials: Credentials) {
   return { ...credentials, identificador: await device.uniqueId() };
-}
-
-/** The headers of a client call: JSON in and out, and the session's token where there is one. */
-export function jsonHeaders(token: string | null | undefined, withBody: boolean) {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (token) headers.token = token;
-  if (withBody) headers['Content-Type'] = 'application/json';
-  return headers;
 }
 
 /**

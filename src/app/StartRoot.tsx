@@ -8,7 +8,7 @@ import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { StackFrame } from '@/navigation/StackFrame';
 import { isStartAddress, LOGIN_PAGE_TITLE, LOGIN_PATH, tabTitle } from '@/navigation/startAddress';
 import { storage } from '@/platform/storage';
-import { FIRST_FORM_ID } from '@/platform/firstPaint';
+import { FIRST_FORM_ID } from '@/platform/firstFormId';
 import { EarlyLogin } from '@/session/EarlyLogin';
 import { earlyLogin } from '@/session/earlyLogin';
 

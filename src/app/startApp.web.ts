@@ -29,8 +29,4 @@ function startApp() {
  * are each a long first run, and together they held the page for over 100 ms at a time on a slow
  * phone. The store and its update rules come with the app's own script (StartRoot).
  */
-export const setUpSteps: readonly (() => unknown)[] = [
-  prepareApp,
-  () => createRoot,
-  startApp,
-];
+export const setUpSteps: readonly (() => unknown)[] = [prepareApp, () => createRoot, startApp];

@@ -1,3 +1,4 @@
+import { FIRST_FORM_ID } from './firstFormId';
 import type { FirstPaint } from './types';
 
 // The copy of the login screen that the build draws into index.html (scripts/prerender.js),
@@ -5,8 +6,6 @@ import type { FirstPaint } from './types';
 // script's own first form is then laid over the app's until the app's login form takes it over.
 const COPY_ID = 'first-paint';
 const STYLE_ID = 'first-paint-style';
-/** Id of the start-up script's first login form (StartRoot). */
-export const FIRST_FORM_ID = 'first-login-form';
 
 /** The form drawn before the one now taking over: the page's copy, else the first form. */
 const earlier = () =>

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { sendLoginAhead } from '@/api/loginCall';
 import { config } from '@/config/Branding';
 import { storage } from '@/platform/storage';
 
 import { earlyLogin, type EarlyLoginState } from './earlyLogin';
-import { LoginForm, loginFields } from './LoginForm';
+import { LoginForm } from './LoginForm';
 import { LoginLayout } from './LoginLayout';
 import { useTypedBefore } from './useTypedBefore';
 
@@ -30,12 +30,7 @@ export function EarlyLogin({ loadApp }: Props) {
   const [next, setNext] = useState<EarlyLoginState['next']>();
   const [fetching, setFetching] = useState(false);
 
-  useTypedBefore(
-    useCallback((typed: Record<string, string>) => {
-      if (typed[loginFields.user]) setUser(typed[loginFields.user]);
-      if (typed[loginFields.password]) setPassword(typed[loginFields.password]);
-    }, []),
-  );
+  useTypedBefore(setUser, setPassword);
 
   useEffect(() => {
     storage

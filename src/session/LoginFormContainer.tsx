@@ -14,7 +14,7 @@ import { storage } from '@/platform/storage';
 import { earlyLogin, type EarlyLoginState } from './earlyLogin';
 import { FingerprintPopup } from './FingerprintPopup';
 import { fingerprintStorage } from './fingerprintStorage';
-import { LoginForm, loginFields } from './LoginForm';
+import { LoginForm } from './LoginForm';
 import { loadDigests } from './loadDigests';
 import { loginHandler } from './sessionActions';
 import { useTypedBefore } from './useTypedBefore';
@@ -39,15 +39,11 @@ export function LoginFormContainer({ navigation }: Props) {
   const [modal, setModal] = useState(false);
 
   // The page may have drawn this form before the app's script ran: what was typed there is kept.
-  const takenOver = useTypedBefore(
-    useCallback((typed: Record<string, string>) => {
-      if (typed[loginFields.user]) setUser(typed[loginFields.user]);
-      if (typed[loginFields.password]) setPassword(typed[loginFields.password]);
-      // Read as this form goes in: the first form stays usable until then.
-      early.current = earlyLogin.take();
-      if (early.current) setLembrarcpf(early.current.lembrarcpf);
-    }, []),
-  );
+  const takenOver = useTypedBefore(setUser, setPassword, () => {
+    // Read as this form goes in: the first form stays usable until then.
+    early.current = earlyLogin.take();
+    if (early.current) setLembrarcpf(early.current.lembrarcpf);
+  });
 
   // After the focus has moved over (the hook's own effect comes first): the first form goes.
   useLayoutEffect(() => {
